@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { requireAccessToken } from './auth';
+import type { ApiEnv, BackendContext } from './context';
+import { createOverrides } from './overrides';
+import { agreementRoutes } from './routes/agreements';
+import { authenticationRoutes } from './routes/authentication';
+import { customerRoutes } from './routes/customer';
+import { devControlRoutes } from './routes/devControl';
+import { createStore, type Store } from './store';
+import { expireAccessTokens } from './tokens';
+
+export const apiBase = '/api/v1/customer';
+
+export interface BackendOptions {
+  /** Lifetime of an access token; 120 seconds unless given. */
+  tokenLifetimeSeconds?: number;
+  /** Mounts "/__dev/reset", "/__dev/expire-access-tokens" and "/__dev/override". */
+  testControl?: boolean;
+  /** Clock in milliseconds since the epoch; Date.now unless given. */
+  now?: () => number;
+}
+
+export interface Backend {
+  app: Hono;
+  /** The live store; `reset` refills this same object. */
+  store: Store;
+  /** A freshly seeded store, no tokens, no overrides. */
+  reset(): void;
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const context: BackendContext = {
+    store: createStore(),
+    now: options.now ?? Date.now,
+    accessTokenLifetimeMs: (options.tokenLifetimeSeconds ?? 120) * 1000,
+  };
+  const overrides = createOverrides();
+  const reset = (): void => {
+    Object.assign(context.store, createStore());
+    overrides.clear();
+  };
+
+  const api = new Hono<ApiEnv>();
+  if (options.testControl === true) api.use(overrides.middleware(apiBase));
+  // Order matters: routes mounted before the bearer check are open to signed-out callers.
+  api.route('/', authenticationRoutes(context));
+  api.use(requireAccessToken(context));
+  api.route('/', customerRoutes());
+
+  // Not strict: the signed-in customer is "/" of the API, which the app asks for with the trailing slash.
+  const app = new Hono({ strict: false });
+  app.use(
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PATCH', 'DELETE'],
+      allowHeaders: ['Authorization', 'Content-Type'],
+    }),
+  );
+  app.route(apiBase, api);
+  app.route('/', agreementRoutes());
+  if (options.testControl === true) {
+    app.route(
+      '/__dev',
+      devControlRoutes({
+        reset,
+        expireAccessTokens: () => expireAccessTokens(context),
+        addOverride: (override) => overrides.add(override),
+      }),
+    );
+  }
+  return { app, store: context.store, reset };
+}

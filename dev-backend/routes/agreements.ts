@@ -1,0 +1,9 @@
+import { Hono } from 'hono';
+import { termsOfUseHtml } from '../seed/termsOfUse';
+
+/** Pages outside the API that the app opens in a browser. */
+export function agreementRoutes(): Hono {
+  const routes = new Hono();
+  routes.get('/agreements/terms_velmioapp', (c) => c.html(termsOfUseHtml));
+  return routes;
+}

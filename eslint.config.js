@@ -1,0 +1,40 @@
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Imports flow one way: pages -> components -> model, util, ui, platform.
+const layers = [
+  { target: './src/components', from: ['./src/page'] },
+  { target: './src/model', from: ['./src/page', './src/components', './src/util'] },
+  { target: './src/util', from: ['./src/page', './src/components'] },
+  { target: './src/ui', from: ['./src/page', './src/components', './src/model', './src/util'] },
+  { target: './src/platform', from: ['./src/page', './src/components', './src/model', './src/util', './src/ui'] },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'e2e/output/'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['./tsconfig.app.json', './tsconfig.node.json'], noWarnOnMultipleProjects: true })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+      'no-console': ['error', { allow: ['error'] }],
+    },
+  },
+  {
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,27 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { BuildContext } from '@/ui/buildContext';
+import { showDialog } from '@/ui/dialog';
+
+/**
+ * A message with one button "閉じる". Pressing it closes the dialog and then runs `thenFunction`; closing the
+ * dialog otherwise (a tap beside it, the back action) does not run it. Returns at once.
+ */
+export function alert(message: string, context: BuildContext, title: string, options: { thenFunction?: () => void } = {}): void {
+  void showDialog<true>(context, (close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(true)}>閉じる</Button>
+      </DialogActions>
+    </>
+  )).then((pressed) => {
+    if (pressed) options.thenFunction?.();
+  });
+}

@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { brandGradient, brandGradientHorizontal } from './brand';
+
+/** The app's outlined action button: a white button inside a rim of the brand gradient, its label in the gradient. */
+export function lightButton(action: () => void, label: string, options: { width?: number } = {}) {
+  return <LightButton action={action} label={label} width={options.width} />;
+}
+
+function LightButton({ action, label, width }: { action: () => void; label: string; width: number | undefined }) {
+  return (
+    <Box sx={{ height: 40, width, my: '5px', borderRadius: '10px', background: brandGradient, p: '2px', display: 'inline-flex' }}>
+      <Button onClick={action} sx={{ flex: 1, height: '100%', borderRadius: '8px', background: '#fff', px: 2, '&:hover': { background: '#fff' } }}>
+        <Box
+          component="span"
+          sx={{ background: brandGradientHorizontal, backgroundClip: 'text', WebkitBackgroundClip: 'text', color: 'transparent' }}
+        >
+          {label}
+        </Box>
+      </Button>
+    </Box>
+  );
+}

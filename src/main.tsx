@@ -1,0 +1,34 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { platform } from '@/platform/platform';
+import { settingsProblems } from '@/settings';
+import { Velmio } from '@/velmio';
+
+function main(): void {
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  if (settingsProblems.length > 0) {
+    root.render(
+      <main style={{ padding: 16, fontFamily: 'sans-serif' }}>
+        <h1>The app was built with wrong settings</h1>
+        <ul>
+          {settingsProblems.map((problem) => (
+            <li key={problem}>{problem}</li>
+          ))}
+        </ul>
+      </main>,
+    );
+    return;
+  }
+  // The first frame does not wait for the push service; permission is asked once it is ready.
+  void platform.pushMessaging
+    .initializeApp()
+    .then(() => platform.pushMessaging.requestPermission({ alert: true, badge: true, sound: true }))
+    .catch(() => undefined);
+  root.render(
+    <StrictMode>
+      <Velmio />
+    </StrictMode>,
+  );
+}
+
+main();

@@ -1,0 +1,78 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { platform } from '@/platform/platform';
+import { apiBase, recordRequests, server } from '../../test/backend';
+import { demoAccount, renderApp, storeSignIn } from '../../test/renderApp';
+
+async function homeShell() {
+  return screen.findByRole('heading', { name: 'マイページ' });
+}
+
+describe('Login', () => {
+  it('signs in, stores the sign-in state and replaces itself by the home shell', async () => {
+    const requests = recordRequests();
+    const { user } = renderApp();
+    await user.type(screen.getByLabelText('メールアドレス'), demoAccount.email);
+    await user.type(screen.getByLabelText('パスワード'), demoAccount.password);
+    await user.click(screen.getByRole('button', { name: 'ログイン' }));
+    await homeShell();
+    expect(requests[0]?.line).toBe('POST /authentication');
+    expect(await requests[0]?.body).toEqual({
+      email: demoAccount.email,
+      password: demoAccount.password,
+      client_info: { os: 'android', identifier: null, app_version: '1.0.0' },
+    });
+    expect(await platform.preferences.getInt('customer_id')).toEqual(expect.any(Number));
+    expect(await platform.preferences.getString('access_token')).toEqual(expect.any(String));
+    expect(await platform.preferences.getString('refresh_token')).toEqual(expect.any(String));
+    expect(screen.queryByLabelText('メールアドレス')).toBeNull();
+  });
+
+  it('shows one error text for a refused sign-in, keeps the fields, and clears the text when the next attempt starts', async () => {
+    const { user } = renderApp();
+    await user.type(screen.getByLabelText('メールアドレス'), 'nobody@example.com');
+    await user.type(screen.getByLabelText('パスワード'), 'wrong');
+    await user.click(screen.getByRole('button', { name: 'ログイン' }));
+    expect(await screen.findByText('認証に失敗しました。')).toBeVisible();
+    expect(screen.getByLabelText('メールアドレス')).toHaveValue('nobody@example.com');
+
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${apiBase}/authentication`, async () => {
+        await answered;
+        return HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'password', message: 'authentication failed' }] }, { status: 400 });
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: 'ログイン' }));
+    expect(screen.queryByText('認証に失敗しました。')).toBeNull();
+    answer();
+    expect(await screen.findByText('認証に失敗しました。')).toBeVisible();
+  });
+
+  it('sends empty fields as empty texts', async () => {
+    const requests = recordRequests();
+    const { user } = renderApp();
+    await user.click(screen.getByRole('button', { name: 'ログイン' }));
+    await screen.findByText('認証に失敗しました。');
+    expect(await requests[0]?.body).toMatchObject({ email: '', password: '' });
+  });
+
+  it('steps aside to the home shell without asking the back end when a token is stored', async () => {
+    await storeSignIn();
+    const requests = recordRequests();
+    renderApp();
+    await homeShell();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(requests[0]?.line).toBe('GET /');
+  });
+
+  it('masks the password until the eye is pressed', async () => {
+    const { user } = renderApp();
+    const password = screen.getByLabelText('パスワード');
+    expect(password).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'パスワードを表示' }));
+    expect(password).toHaveAttribute('type', 'text');
+  });
+});

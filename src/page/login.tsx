@@ -1,0 +1,130 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { accentColor } from '@/components/brand';
+import { OutlinedTextField } from '@/components/outlinedTextField';
+import { platform } from '@/platform/platform';
+import { useBuildContext } from '@/ui/buildContext';
+import { pushNamed, pushReplacementNamed } from '@/ui/navigation';
+import { useOnce } from '@/ui/useOnce';
+import { ApiClient } from '@/util/apiClient';
+import { parseJson } from '@/util/jsonValue';
+import { PreferenceKey, readTokenPair } from '@/util/signInState';
+
+const failedText = '認証に失敗しました。';
+
+const outlinedButton = {
+  width: 300,
+  borderRadius: 999,
+  border: `1px solid ${accentColor}`,
+  color: accentColor,
+  background: '#fff',
+  fontSize: 15,
+} as const;
+
+function customerIdOf(json: unknown): number | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const customer = (json as Record<string, unknown>).customer;
+  if (typeof customer !== 'object' || customer === null) return null;
+  const id = (customer as Record<string, unknown>).id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
+/** The home page: steps aside to the home shell when a token is stored, otherwise signs the customer in. */
+export function Login() {
+  const context = useBuildContext();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [error, setError] = useState('');
+
+  useOnce(() => {
+    void (async () => {
+      if ((await platform.preferences.getString(PreferenceKey.accessToken)) !== null) {
+        void pushReplacementNamed(context, '/myPage');
+      }
+    })();
+  });
+
+  const login = async () => {
+    setError('');
+    const { version } = platform.packageInfo;
+    void platform.pushMessaging.initializeApp().catch(() => undefined);
+    let identifier: string | null;
+    try {
+      identifier = await platform.pushMessaging.getToken();
+    } catch {
+      return;
+    }
+    new ApiClient(context).post(
+      '/authentication',
+      (response) => {
+        const json = response.statusCode === 200 ? parseJson(response.body) : null;
+        const pair = readTokenPair(json);
+        const customerId = customerIdOf(json);
+        if (!pair || customerId === null) {
+          setError(failedText);
+          return;
+        }
+        const { preferences } = platform;
+        void preferences.setInt(PreferenceKey.customerId, customerId);
+        void preferences.setString(PreferenceKey.accessToken, pair.accessToken);
+        void preferences.setString(PreferenceKey.refreshToken, pair.refreshToken);
+        void platform.pushMessaging.requestPermission({ alert: true, badge: true, sound: true }).catch(() => undefined);
+        void pushReplacementNamed(context, '/myPage');
+      },
+      { requestParameter: { email, password, client_info: { os: 'android', identifier, app_version: version } } },
+    );
+  };
+
+  return (
+    <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', py: 6, gap: 2 }}>
+      <Box component="img" src="images/logo.png" alt="Velmio" sx={{ width: 220, mb: 2 }} />
+      <OutlinedTextField
+        label="メールアドレス"
+        type="email"
+        autoComplete="email"
+        value={email}
+        onChange={(event) => setEmail(event.target.value)}
+        width={300}
+        labelColor="#000"
+        inputProps={{ inputMode: 'email' }}
+      />
+      <OutlinedTextField
+        label="パスワード"
+        type={showPassword ? 'text' : 'password'}
+        autoComplete="current-password"
+        value={password}
+        onChange={(event) => setPassword(event.target.value)}
+        width={300}
+        labelColor="#000"
+        endAdornment={
+          <InputAdornment position="end">
+            <IconButton aria-label="パスワードを表示" aria-pressed={showPassword} onClick={() => setShowPassword((shown) => !shown)} edge="end">
+              {showPassword ? <VisibilityOff /> : <Visibility />}
+            </IconButton>
+          </InputAdornment>
+        }
+      />
+      {error && (
+        <Typography role="alert" sx={{ color: 'red', fontSize: 18 }}>
+          {error}
+        </Typography>
+      )}
+      <Button onClick={() => void login()} sx={outlinedButton}>
+        ログイン
+      </Button>
+      <Button onClick={() => void pushNamed(context, '/signup')} sx={outlinedButton}>
+        新規登録
+      </Button>
+      <Button variant="text" onClick={() => void pushNamed(context, '/passwordReminder')}>
+        ログインできない方はこちら
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from './buildContext';
+
+export function pushNamed<T = unknown>(context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
+  return context.navigator.pushNamed<T>(name, args);
+}
+
+export function pushReplacementNamed<T = unknown>(context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
+  return context.navigator.pushReplacementNamed<T>(name, args);
+}
+
+/** Pushes a page that has no route name, such as the full-screen image viewer. */
+export function push<T = unknown>(context: BuildContext, build: () => ReactNode): Promise<T | undefined> {
+  return context.navigator.pushPage<T>(build);
+}
+
+export function pushAndRemoveAll(context: BuildContext, build: () => ReactNode): void {
+  context.navigator.pushAndRemoveAll(build);
+}
+
+/** The sign-in page as the only page. */
+export function resetToHome(context: BuildContext): void {
+  context.navigator.resetToHome();
+}
+
+/** Closes the context's own page or popup, handing `result` to whoever opened it. */
+export function pop(context: BuildContext, result?: unknown): void {
+  context.navigator.close(context.entryKey, result);
+}

@@ -1,0 +1,126 @@
+import type { ComponentType, ReactNode } from 'react';
+import { ChangeNotifier } from './changeNotifier';
+
+export type RouteTable = Readonly<Record<string, ComponentType>>;
+
+export type CloseEntry = (result?: unknown) => void;
+
+export interface NavigatorEntry {
+  readonly key: number;
+  /** Pages fill the screen; popups (sheets, dialogs) lie over the page below them. */
+  readonly kind: 'page' | 'popup';
+  readonly name: string | null;
+  readonly args: unknown;
+  readonly build: (close: CloseEntry) => ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * One stack of pages and popups. Everything below the topmost page stays mounted, so its state survives;
+ * closing an entry closes everything above it too.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private _entries: readonly NavigatorEntry[] = [];
+  private _nextKey = 1;
+
+  constructor(
+    private readonly _routes: RouteTable,
+    private readonly _home: () => ReactNode,
+  ) {
+    super();
+    this._entries = [this._entry('page', null, undefined, () => this._home(), () => undefined)];
+  }
+
+  get entries(): readonly NavigatorEntry[] {
+    return this._entries;
+  }
+
+  /** Index of the topmost page: it and the popups above it are what the user sees. */
+  get topPageIndex(): number {
+    return this._entries.findLastIndex((entry) => entry.kind === 'page');
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const page = this._route(name);
+    return this._push<T>('page', name, args, page);
+  }
+
+  pushPage<T>(build: () => ReactNode): Promise<T | undefined> {
+    return this._push<T>('page', null, undefined, build);
+  }
+
+  pushPopup<T>(build: (close: CloseEntry) => ReactNode): Promise<T | undefined> {
+    return this._push<T>('popup', null, undefined, build);
+  }
+
+  /** Replaces the topmost page (and the popups over it) by the named route. */
+  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const page = this._route(name);
+    const top = this.topPageIndex;
+    const removed = this._entries.slice(top);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this._entry('page', name, args, page, resolve as (result: unknown) => void);
+      this._entries = [...this._entries.slice(0, top), entry];
+      for (const old of removed) old.resolve(undefined);
+      this.notifyListeners();
+    });
+  }
+
+  /** Leaves the given page as the only one. */
+  pushAndRemoveAll(build: () => ReactNode): void {
+    const removed = this._entries;
+    this._entries = [this._entry('page', null, undefined, build, () => undefined)];
+    for (const old of removed) old.resolve(undefined);
+    this.notifyListeners();
+  }
+
+  /** The home page (sign-in) as the only page. */
+  resetToHome(): void {
+    this.pushAndRemoveAll(this._home);
+  }
+
+  /** Closes the entry with this key, and everything above it, resolving it with `result`. */
+  close(key: number, result?: unknown): void {
+    const index = this._entries.findIndex((entry) => entry.key === key);
+    if (index < 0) return;
+    const removed = this._entries.slice(index);
+    this._entries = this._entries.slice(0, index);
+    removed[0]?.resolve(result);
+    for (const old of removed.slice(1)) old.resolve(undefined);
+    this.notifyListeners();
+  }
+
+  /** The back action: closes the topmost popup, else pops the top page; false when only one page is left. */
+  back(): boolean {
+    const top = this._entries.at(-1);
+    if (!top) return false;
+    if (top.kind === 'page' && this._entries.filter((entry) => entry.kind === 'page').length < 2) return false;
+    this.close(top.key);
+    return true;
+  }
+
+  private _route(name: string): () => ReactNode {
+    const Page = this._routes[name];
+    if (!Page) throw new Error(`unknown route ${name}`);
+    return () => <Page />;
+  }
+
+  private _push<T>(kind: NavigatorEntry['kind'], name: string | null, args: unknown, build: NavigatorEntry['build']): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this._entries = [...this._entries, this._entry(kind, name, args, build, resolve as (result: unknown) => void)];
+      this.notifyListeners();
+    });
+  }
+
+  private _entry(
+    kind: NavigatorEntry['kind'],
+    name: string | null,
+    args: unknown,
+    build: NavigatorEntry['build'],
+    resolve: (result: unknown) => void,
+  ): NavigatorEntry {
+    const key = this._nextKey;
+    this._nextKey += 1;
+    return { key, kind, name, args, build, resolve };
+  }
+}

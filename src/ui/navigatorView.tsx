@@ -1,0 +1,58 @@
+import { Suspense, useEffect, useMemo, useRef } from 'react';
+import type { EntryScope } from './buildContext';
+import { EntryScopeContext, useAppScope } from './buildContext';
+import type { NavigatorEntry, NavigatorState } from './navigatorState';
+import { useNotifier } from './useNotifier';
+
+const guardState = { velmio: true };
+
+/**
+ * Browser history drives the back action: one history entry of ours stands above the page, and going back
+ * from it closes the topmost popup or page; on the only page the browser leaves the app.
+ */
+function useBrowserBack(navigator: NavigatorState): void {
+  useEffect(() => {
+    const isGuard = (state: unknown) => typeof state === 'object' && state !== null && 'velmio' in state;
+    if (!isGuard(window.history.state)) window.history.pushState(guardState, '');
+    const onPopState = () => {
+      if (navigator.back()) window.history.pushState(guardState, '');
+      else window.history.back();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
+}
+
+function Entry({ entry, index, visible, isTop }: { entry: NavigatorEntry; index: number; visible: boolean; isTop: boolean }) {
+  const { navigator } = useAppScope();
+  const ref = useRef<HTMLDivElement>(null);
+  const scope = useMemo<EntryScope>(() => ({ key: entry.key, args: entry.args, isTop, element: () => ref.current }), [entry, isTop]);
+  const content = useMemo(() => entry.build((result) => navigator.close(entry.key, result)), [entry, navigator]);
+  const style =
+    entry.kind === 'page'
+      ? ({ position: 'fixed', inset: 0, zIndex: index + 1, display: 'flex', flexDirection: 'column', background: '#fff' } as const)
+      : ({ position: 'relative', zIndex: index + 1 } as const);
+  return (
+    // Whatever lies under the top entry is out of reach, as under a modal.
+    <div ref={ref} style={{ ...style, visibility: visible ? 'visible' : 'hidden' }} inert={!isTop} aria-hidden={!isTop || undefined}>
+      <EntryScopeContext.Provider value={scope}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </EntryScopeContext.Provider>
+    </div>
+  );
+}
+
+export function NavigatorView() {
+  const { navigator } = useAppScope();
+  useNotifier(navigator);
+  useBrowserBack(navigator);
+  const entries = navigator.entries;
+  const topPage = navigator.topPageIndex;
+  return (
+    <div style={{ position: 'relative', zIndex: 0 }}>
+      {entries.map((entry, index) => (
+        <Entry key={entry.key} entry={entry} index={index} visible={index >= topPage} isTop={index === entries.length - 1} />
+      ))}
+    </div>
+  );
+}
