@@ -6,6 +6,7 @@ import { createOverrides } from './overrides';
 import { agreementRoutes } from './routes/agreements';
 import { authenticationRoutes } from './routes/authentication';
 import { customerRoutes } from './routes/customer';
+import { pictureRoutes } from './routes/pictures';
 import { devControlRoutes } from './routes/devControl';
 import { createStore, type Store } from './store';
 import { expireAccessTokens } from './tokens';
@@ -59,6 +60,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   );
   app.route(apiBase, api);
   app.route('/', agreementRoutes());
+  app.route('/', pictureRoutes());
   if (options.testControl === true) {
     app.route(
       '/__dev',

@@ -11,8 +11,6 @@ import { preflightProblems } from './preflight';
 import { serveStatic } from './staticServer';
 import { Wire } from './wire';
 
-export { appOrigin, backendOrigin } from './ports';
-
 /** What a journey gets: a fresh phone browser context on a freshly reset back end. */
 export interface Journey {
   page: Page;

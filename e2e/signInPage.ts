@@ -21,11 +21,10 @@ export function signInPage(page: Page): {
   };
 }
 
+/** Waits until the sign-in page shows all its controls. */
 export async function expectSignInPage(page: Page): Promise<void> {
-  const controls = signInPage(page);
-  await expectVisible(controls.email);
-  await expectVisible(controls.password);
-  await expectVisible(controls.signInButton);
+  const { email, password, signInButton, signUpButton, reminderButton } = signInPage(page);
+  for (const control of [email, password, signInButton, signUpButton, reminderButton]) await expectVisible(control);
 }
 
 /** Types the account into the sign-in page and taps "ログイン". */
