@@ -1,21 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRoot } from '@/ui/appRoot';
 import type { BuildContext } from '@/ui/buildContext';
-import { useBuildContext } from '@/ui/buildContext';
 import { alert } from './alert';
 import { confirm } from './confirm';
+import { mountApp } from '../../test/mountApp';
 
 function mount(): BuildContext {
-  let context: BuildContext | null = null;
-  function Home() {
-    context = useBuildContext();
-    return <h1>画面</h1>;
-  }
-  render(<AppRoot routes={{}} home={() => <Home />} parameters={[]} />);
-  if (!context) throw new Error('not mounted');
-  return context;
+  return mountApp();
 }
 
 function backdrop(): Element {

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useRef } from 'react';
 import type { EntryScope } from './buildContext';
 import { EntryScopeContext, useAppScope } from './buildContext';
 import type { NavigatorEntry, NavigatorState } from './navigatorState';
+import { EntryErrorBoundary } from './entryErrorBoundary';
 import { useNotifier } from './useNotifier';
 
 const guardState = { velmio: true };
@@ -36,7 +37,13 @@ function Entry({ entry, index, visible, isTop }: { entry: NavigatorEntry; index:
     // Whatever lies under the top entry is out of reach, as under a modal.
     <div ref={ref} style={{ ...style, visibility: visible ? 'visible' : 'hidden' }} inert={!isTop} aria-hidden={!isTop || undefined}>
       <EntryScopeContext.Provider value={scope}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <EntryErrorBoundary
+          onError={() => {
+            if (entry.kind === 'popup') navigator.close(entry.key);
+          }}
+        >
+          <Suspense fallback={null}>{content}</Suspense>
+        </EntryErrorBoundary>
       </EntryScopeContext.Provider>
     </div>
   );

@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from './buildContext';
+import { showDialog } from './dialog';
+import { pushNamed } from './navigation';
+import { mountApp } from '../../test/mountApp';
+
+function Broken(): never {
+  throw new Error('unreadable');
+}
+
+function mount(): BuildContext {
+  return mountApp({ '/next': () => <h1>次</h1>, '/broken': Broken });
+}
+
+describe('NavigatorView', () => {
+  it('shows only the top page and keeps the one below mounted', async () => {
+    const context = mount();
+    act(() => void pushNamed(context, '/next'));
+    expect(await screen.findByRole('heading', { name: '次' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'ホーム' })).toBeNull();
+    expect(screen.getByText('ホーム')).not.toBeVisible();
+    act(() => void context.navigator.back());
+    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  });
+
+  it('closes a popup that fails to draw and keeps the app', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const context = mount();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = showDialog(context, () => <Broken />);
+    });
+    expect(await result).toBeUndefined();
+    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+    act(() => void pushNamed(context, '/next'));
+    expect(await screen.findByRole('heading', { name: '次' })).toBeVisible();
+  });
+
+  it('leaves the back action working over a page that fails to draw', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const context = mount();
+    act(() => void pushNamed(context, '/broken'));
+    act(() => void context.navigator.back());
+    expect(await screen.findByRole('heading', { name: 'ホーム' })).toBeVisible();
+  });
+});
