@@ -7,6 +7,8 @@ import { agreementRoutes } from './routes/agreements';
 import { authenticationRoutes } from './routes/authentication';
 import { customerRoutes } from './routes/customer';
 import { pictureRoutes } from './routes/pictures';
+import { onetimePasswordRoutes } from './routes/onetimePassword';
+import { signupRoutes } from './routes/signup';
 import { devControlRoutes } from './routes/devControl';
 import { createStore, type Store } from './store';
 import { expireAccessTokens } from './tokens';
@@ -46,6 +48,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   if (options.testControl === true) api.use(overrides.middleware(apiBase));
   // Order matters: routes mounted before the bearer check are open to signed-out callers.
   api.route('/', authenticationRoutes(context));
+  api.route('/', signupRoutes(context));
+  api.route('/', onetimePasswordRoutes());
   api.use(requireAccessToken(context));
   api.route('/', customerRoutes());
 

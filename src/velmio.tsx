@@ -5,18 +5,20 @@ import { lazy } from 'react';
 import { Login } from '@/page/login';
 import { AppRoot } from '@/ui/appRoot';
 import type { RouteTable } from '@/ui/navigatorState';
-import type { ParameterType } from '@/ui/parameterRegistry';
 import { useActivateShortcut } from '@/ui/useActivateShortcut';
 
 const theme = createTheme({ palette: { primary: blue } });
 
 // Every page but the sign-in page loads when its route is first opened.
 const routes: RouteTable = {
+  '/signup': lazy(() => import('@/page/signUp')),
+  '/passwordReminder': lazy(() => import('@/page/passwordReminder')),
   '/myPage': lazy(() => import('@/page/mypage/myPage')),
 };
 
-// The app-wide state holders, in the order they are provided.
-const parameters: readonly ParameterType[] = [];
+// The app-wide state holders, in the order they are provided, by their `parameterKey`: keys rather than classes,
+// so that each holder's module loads with the pages that use it, not at start-up.
+const parameters: readonly string[] = ['CardModalParameter'];
 
 const home = () => <Login />;
 

@@ -4,13 +4,12 @@ import { AppRoot } from '@/ui/appRoot';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import type { RouteTable } from '@/ui/navigatorState';
-import type { ParameterType } from '@/ui/parameterRegistry';
 
 /**
  * Mounts the navigator with a home page headed "ホーム" and hands back that page's context, for tests that
  * open sheets, dialogs and routes themselves.
  */
-export function mountApp(routes: RouteTable = {}, parameters: readonly ParameterType[] = []): BuildContext {
+export function mountApp(routes: RouteTable = {}, parameters: readonly string[] = []): BuildContext {
   const captured: { context: BuildContext | null } = { context: null };
   function Home() {
     const context = useBuildContext();

@@ -6,26 +6,18 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { accentColor } from '@/components/brand';
 import { OutlinedTextField } from '@/components/outlinedTextField';
 import { platform } from '@/platform/platform';
 import { useBuildContext } from '@/ui/buildContext';
 import { pushNamed, pushReplacementNamed } from '@/ui/navigation';
 import { useOnce } from '@/ui/useOnce';
+import { outlinedButton } from './outlinedButton';
 import { ApiClient } from '@/util/apiClient';
 import { parseJson } from '@/util/jsonValue';
 import { PreferenceKey, readTokenPair } from '@/util/signInState';
 
 const failedText = '認証に失敗しました。';
 
-const outlinedButton = {
-  width: 300,
-  borderRadius: 999,
-  border: `1px solid ${accentColor}`,
-  color: accentColor,
-  background: '#fff',
-  fontSize: 15,
-} as const;
 
 function customerIdOf(json: unknown): number | null {
   if (typeof json !== 'object' || json === null) return null;

@@ -4,7 +4,6 @@ import type { AppScope } from './buildContext';
 import { AppScopeContext } from './buildContext';
 import type { RouteTable } from './navigatorState';
 import { NavigatorState } from './navigatorState';
-import type { ParameterType } from './parameterRegistry';
 import { ParameterRegistry } from './parameterRegistry';
 import { SnackBarQueue } from './snackBarQueue';
 import { SnackBarView } from './snackBarView';
@@ -13,8 +12,8 @@ import { NavigatorView } from './navigatorView';
 export interface AppRootProps {
   readonly routes: RouteTable;
   readonly home: () => ReactNode;
-  /** The app-wide state holders, in the order they are provided. */
-  readonly parameters: readonly ParameterType[];
+  /** The keys of the app-wide state holders, in the order they are provided. */
+  readonly parameters: readonly string[];
 }
 
 /** The navigator with its pages and popups, the state holders and the snack bar, made once for the app's life. */
