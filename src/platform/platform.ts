@@ -8,6 +8,16 @@ import type { PushMessaging } from './pushMessaging';
 import { WebPushMessaging } from './pushMessaging';
 import type { UrlLauncher } from './urlLauncher';
 import { createWebUrlLauncher } from './urlLauncher';
+import type { Clipboard } from './clipboard';
+import { createWebClipboard } from './clipboard';
+import type { ExifRotation } from './exifRotation';
+import { createWebExifRotation } from './exifRotation';
+import type { GallerySaver } from './gallerySaver';
+import { createWebGallerySaver } from './gallerySaver';
+import type { ImagePicker } from './imagePicker';
+import { createWebImagePicker } from './imagePicker';
+import type { Permissions } from './permissions';
+import { createWebPermissions } from './permissions';
 
 export interface Platform {
   preferences: Preferences;
@@ -15,6 +25,11 @@ export interface Platform {
   badge: Badge;
   urlLauncher: UrlLauncher;
   packageInfo: PackageInfo;
+  imagePicker: ImagePicker;
+  exifRotation: ExifRotation;
+  gallerySaver: GallerySaver;
+  permissions: Permissions;
+  clipboard: Clipboard;
 }
 
 export function createWebPlatform(): Platform {
@@ -24,6 +39,11 @@ export function createWebPlatform(): Platform {
     badge: createWebBadge(),
     urlLauncher: createWebUrlLauncher(),
     packageInfo: createWebPackageInfo(),
+    imagePicker: createWebImagePicker(),
+    exifRotation: createWebExifRotation(),
+    gallerySaver: createWebGallerySaver(),
+    permissions: createWebPermissions(),
+    clipboard: createWebClipboard(),
   };
 }
 
