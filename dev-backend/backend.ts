@@ -3,12 +3,28 @@ import { cors } from 'hono/cors';
 import { requireAccessToken } from './auth';
 import type { ApiEnv, BackendContext } from './context';
 import { createOverrides } from './overrides';
+import { accountingRecordRoutes } from './routes/accountingRecords';
 import { agreementRoutes } from './routes/agreements';
 import { authenticationRoutes } from './routes/authentication';
+import { cardEditRoutes } from './routes/cardEdits';
+import { cardListRoutes } from './routes/cardList';
+import { cardRoutes } from './routes/cards';
+import { couponCardRoutes } from './routes/couponCards';
+import { couponCatalogRoutes } from './routes/couponCatalogs';
 import { customerRoutes } from './routes/customer';
 import { pictureRoutes } from './routes/pictures';
+import { pointCardRoutes } from './routes/pointCards';
+import { recordingCardRoutes } from './routes/recordingCards';
+import { recordingCardWebFormRoutes } from './routes/recordingCardWebForm';
+import { selfCareRegistrationRoutes } from './routes/selfCareRegistration';
+import { informationQueueRoutes } from './routes/informationQueues';
+import { messageThreadRoutes } from './routes/messageThreads';
 import { onetimePasswordRoutes } from './routes/onetimePassword';
 import { signupRoutes } from './routes/signup';
+import { shopListRoutes } from './routes/shopList';
+import { shopRoutes } from './routes/shops';
+import { stylistRoutes } from './routes/stylists';
+import { timelineRoutes } from './routes/timeline';
 import { devControlRoutes } from './routes/devControl';
 import { createStore, type Store } from './store';
 import { expireAccessTokens } from './tokens';
@@ -22,6 +38,8 @@ export interface BackendOptions {
   testControl?: boolean;
   /** Clock in milliseconds since the epoch; Date.now unless given. */
   now?: () => number;
+  /** Seeds the announcements of the app's tabs; true unless given. */
+  announcements?: boolean;
 }
 
 export interface Backend {
@@ -34,13 +52,13 @@ export interface Backend {
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const context: BackendContext = {
-    store: createStore(),
+    store: createStore({ announcements: options.announcements }),
     now: options.now ?? Date.now,
     accessTokenLifetimeMs: (options.tokenLifetimeSeconds ?? 120) * 1000,
   };
   const overrides = createOverrides();
   const reset = (): void => {
-    Object.assign(context.store, createStore());
+    Object.assign(context.store, createStore({ announcements: options.announcements }));
     overrides.clear();
   };
 
@@ -52,6 +70,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
   api.route('/', onetimePasswordRoutes());
   api.use(requireAccessToken(context));
   api.route('/', customerRoutes());
+  api.route('/', cardListRoutes(context));
+  api.route('/', cardRoutes(context));
+  api.route('/', cardEditRoutes(context));
+  api.route('/', recordingCardRoutes(context));
+  api.route('/', couponCardRoutes(context));
+  api.route('/', accountingRecordRoutes(context));
+  // Takes POST /cards of type self_care only and hands other types on.
+  api.route('/', selfCareRegistrationRoutes(context));
+  api.route('/', couponCatalogRoutes(context));
+  api.route('/', recordingCardWebFormRoutes());
+  api.route('/', messageThreadRoutes(context));
+  api.route('/', informationQueueRoutes(context));
+  api.route('/', timelineRoutes(context));
+  api.route('/', shopListRoutes(context));
+  api.route('/', shopRoutes(context));
+  api.route('/', pointCardRoutes(context));
+  api.route('/', stylistRoutes(context));
 
   // Not strict: the signed-in customer is "/" of the API, which the app asks for with the trailing slash.
   const app = new Hono({ strict: false });

@@ -1,5 +1,16 @@
 import type { AccessTokenRecord, CustomerRecord, RefreshTokenRecord } from './records';
+import { type AccountingRecordRecord, seedAccountingRecords } from './seed/accountingRecords';
+import { type CouponCatalogDefinitionRecord, seedCouponCatalogs } from './seed/couponCatalogs';
+import { type CardRecord, seedCards } from './seed/cards';
 import { seedCustomers } from './seed/customers';
+import { type ShopRecord, seedShops } from './seed/shops';
+import { type StylistRecord, seedStylists } from './seed/stylists';
+import { type TimelinePostRecord, seedTimeline } from './seed/timeline';
+import { manyRecordingCards } from './seed/manyRecordingCards';
+import { type PointCardRecord, seedPointCards } from './seed/pointCards';
+import { type ShopRelationRecord, seedShopRelations } from './seed/shopRelations';
+import { type InformationQueueRecord, seedInformationQueues } from './seed/informationQueues';
+import { type MessageThreadRecord, seedMessageThreads } from './seed/messageThreads';
 
 /** The whole state of the stand-in back end; `createStore` gives a freshly seeded one. */
 export interface Store {
@@ -8,13 +19,44 @@ export interface Store {
   accessTokens: Map<string, AccessTokenRecord>;
   /** Keyed by the token itself; an entry is removed when it is redeemed. */
   refreshTokens: Map<string, RefreshTokenRecord>;
+  shops: ShopRecord[];
+  stylists: StylistRecord[];
+  /** Timeline posts that no card or receipt stands behind; those of cards and receipts are made as asked for. */
+  timeline: TimelinePostRecord[];
+  /** Record cards of every kind, in blocks of ids by kind. */
+  cards: CardRecord[];
+  pointCards: PointCardRecord[];
+  /** Checkout receipts. */
+  accountingRecords: AccountingRecordRecord[];
+  /** Coupon definitions in full; coupon cards carry their own copy. */
+  couponCatalogs: CouponCatalogDefinitionRecord[];
+  /** Which customers are connected to which salons. */
+  shopRelations: ShopRelationRecord[];
+  messageThreads: MessageThreadRecord[];
+  /** Announcements of the app's tabs; none when the store is made without them. */
+  informationQueues: InformationQueueRecord[];
 }
 
-export function createStore(): Store {
+export interface StoreOptions {
+  /** Seeds the announcements; true unless given. */
+  announcements?: boolean;
+}
+
+export function createStore(options: StoreOptions = {}): Store {
   return {
     customers: seedCustomers(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    shops: seedShops(),
+    stylists: seedStylists(),
+    timeline: seedTimeline(),
+    cards: [...seedCards(), ...manyRecordingCards()],
+    pointCards: seedPointCards(),
+    accountingRecords: seedAccountingRecords(),
+    couponCatalogs: seedCouponCatalogs(),
+    shopRelations: seedShopRelations(),
+    messageThreads: seedMessageThreads(),
+    informationQueues: options.announcements === false ? [] : seedInformationQueues(),
   };
 }
 

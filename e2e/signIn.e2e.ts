@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { demoAccount } from '../dev-backend/seed/customers';
 import { expectHomeShell, expectVisible, journey } from './harness';
+
+// The home shell's first request of its own.
+const unreadCheck = '/message_threads?limit=1&search_has_unread_message=true';
 import { expectSignInPage, signIn, signInPage } from './signInPage';
 
 journey('signing in with the demo account opens the home shell', async ({ page, wire, openApp }) => {
@@ -20,7 +23,7 @@ journey('signing in with the demo account opens the home shell', async ({ page, 
   assert.equal(sent.client_info.os, 'android');
   assert.equal(sent.client_info.identifier, null);
   assert.equal(typeof sent.client_info.app_version, 'string');
-  await wire.waitForAnswer('GET', '/', { status: 200 });
+  await wire.waitForAnswer('GET', unreadCheck, { status: 200 });
 });
 
 journey('a wrong password shows the sign-in error and keeps the page', async ({ page, openApp }) => {
@@ -40,9 +43,8 @@ journey('with a stored token a reload goes straight to the home shell', async ({
   const sinceReload = wire.mark();
   await page.reload();
   await expectHomeShell(page);
-  const first = await wire.waitForAnswer('GET', '/', { since: sinceReload });
-  assert.equal(wire.exchanges[sinceReload], first, `the first request after the reload was not GET /:\n${wire.describe(sinceReload)}`);
-  assert.equal(wire.count('POST', '/authentication'), 1);
+  await wire.waitForAnswer('GET', unreadCheck, { since: sinceReload, status: 200 });
+  assert.equal(wire.count('POST', '/authentication', sinceReload), 0, wire.describe(sinceReload));
   assert.equal(await signInPage(page).email.isVisible(), false);
 });
 
@@ -60,11 +62,11 @@ journey('an expired access token is refreshed and the home shell opens again; a 
   await backend.expireAccessTokens();
   const sinceExpiry = wire.mark();
   await page.reload();
-  await wire.waitForAnswer('GET', '/', { since: sinceExpiry, status: 400 });
+  await wire.waitForAnswer('GET', unreadCheck, { since: sinceExpiry, status: 400 });
   const refreshed = await wire.waitForAnswer('POST', '/authentication/refresh', { since: sinceExpiry });
   assert.equal(refreshed.status, 200, wire.describe(sinceExpiry));
   const sinceRefresh = wire.exchanges.indexOf(refreshed);
-  await wire.waitForAnswer('GET', '/', { since: sinceRefresh, status: 200 });
+  await wire.waitForAnswer('GET', unreadCheck, { since: sinceRefresh, status: 200 });
   await expectHomeShell(page);
 
   await backend.override({
@@ -79,7 +81,7 @@ journey('an expired access token is refreshed and the home shell opens again; a 
   const refused = await wire.waitForAnswer('POST', '/authentication/refresh', { since: sinceRefusal });
   assert.equal(refused.status, 400);
   await expectSignInPage(page);
-  assert.equal(await page.getByRole('heading', { name: 'マイページ' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'タイムライン' }).count(), 0);
 
   // The sign-in page is the only page: going back leaves the app.
   await page.goBack();

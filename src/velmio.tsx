@@ -14,11 +14,19 @@ const routes: RouteTable = {
   '/signup': lazy(() => import('@/page/signUp')),
   '/passwordReminder': lazy(() => import('@/page/passwordReminder')),
   '/myPage': lazy(() => import('@/page/mypage/myPage')),
+  '/myData/recordingCards': lazy(() => import('@/page/mypage/myData/recordingCards')),
+  '/myData/pointCards': lazy(() => import('@/page/mypage/myData/pointCards')),
+  '/myData/couponCards': lazy(() => import('@/page/mypage/myData/couponCards')),
+  '/myData/accountingRecords': lazy(() => import('@/page/mypage/myData/accountingRecords')),
+  '/myData/orderCards': lazy(() => import('@/page/mypage/myData/orderCards')),
+  '/myData/selfCareCards': lazy(() => import('@/page/mypage/myData/selfCareCards')),
+  '/myData/memoCards': lazy(() => import('@/page/mypage/myData/memoCards')),
+  '/myData/shops': lazy(() => import('@/page/mypage/myData/shops')),
 };
 
 // The app-wide state holders, in the order they are provided, by their `parameterKey`: keys rather than classes,
 // so that each holder's module loads with the pages that use it, not at start-up.
-const parameters: readonly string[] = ['CardModalParameter'];
+const parameters: readonly string[] = ['TimelineParameter', 'MypageParameter', 'CardModalParameter'];
 
 const home = () => <Login />;
 

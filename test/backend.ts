@@ -5,8 +5,11 @@ import { createBackend } from '../dev-backend/backend';
 export const apiHost = 'http://127.0.0.1:8787';
 export const apiBase = `${apiHost}/api/v1/customer`;
 
-/** The stand-in back end, answering in-process; reset before every test. */
-export const backend = createBackend();
+/**
+ * The stand-in back end, answering in-process; reset before every test. It holds no announcements, so that no
+ * dialog covers the screens under test; tests of announcements put them into the store.
+ */
+export const backend = createBackend({ announcements: false });
 
 /** Every request to the back end's host goes to the stand-in unless a test overrides it with `server.use`. */
 export const server = setupServer(http.all(`${apiHost}/*`, ({ request }) => backend.app.fetch(request)));

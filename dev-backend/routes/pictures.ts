@@ -8,7 +8,7 @@ export function pictureRoutes(): Hono {
     const file = c.req.param('file');
     if (!file.endsWith('.svg')) return c.notFound();
     c.header('Cache-Control', 'public, max-age=86400');
-    return c.body(pictureSvg(decodeURIComponent(file.slice(0, -'.svg'.length))), 200, { 'Content-Type': 'image/svg+xml' });
+    return c.body(pictureSvg(file.slice(0, -'.svg'.length)), 200, { 'Content-Type': 'image/svg+xml' });
   });
   return routes;
 }

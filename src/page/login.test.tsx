@@ -6,7 +6,7 @@ import { apiBase, recordRequests, server } from '../../test/backend';
 import { demoAccount, renderApp, storeSignIn } from '../../test/renderApp';
 
 async function homeShell() {
-  return screen.findByRole('heading', { name: 'マイページ' });
+  return screen.findByRole('button', { name: 'タイムライン' });
 }
 
 describe('Login', () => {
@@ -64,8 +64,9 @@ describe('Login', () => {
     const requests = recordRequests();
     renderApp();
     await homeShell();
-    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-    expect(requests[0]?.line).toBe('GET /');
+    // The home shell's own requests are the first; the sign-in page sent none.
+    await waitFor(() => expect(requests.map((request) => request.line)).toContain('GET /message_threads?limit=1&search_has_unread_message=true'));
+    expect(requests.map((request) => request.line)).not.toContain('POST /authentication');
   });
 
   it('masks the password until the eye is pressed', async () => {

@@ -106,7 +106,7 @@ describe('SignUp', () => {
     await user.type(signInPage.getByLabelText('メールアドレス'), form.email);
     await user.type(signInPage.getByLabelText('パスワード'), form.password);
     await user.click(screen.getByRole('button', { name: 'ログイン' }));
-    expect(await screen.findByRole('heading', { name: 'マイページ' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'タイムライン' })).toBeVisible();
   });
 
   it('shows the back end errors for an empty form under every field', async () => {

@@ -1,23 +1,159 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import ChatBubble from '@mui/icons-material/ChatBubble';
+import Folder from '@mui/icons-material/Folder';
+import Settings from '@mui/icons-material/Settings';
+import ShoppingBag from '@mui/icons-material/ShoppingBag';
+import Timeline from '@mui/icons-material/Timeline';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { blue } from '@mui/material/colors';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
+import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { accentColor, gradientStart } from '@/components/brand';
+import { platform } from '@/platform/platform';
+import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
 import { ApiClient } from '@/util/apiClient';
+import { parseJson } from '@/util/jsonValue';
+import { InformationQueueModal } from './components/informationQueueModal';
+import { GlobalMenu } from './globalMenu';
+import { MypageParameter } from './parameter/mypageParameter';
+import { _pushNotificationBackground, applyBadgeCount } from './pushNotification';
+import { tabPages } from './tabPages';
 
-/** The home shell. */
+const icons: Readonly<Record<GlobalMenu, ComponentType<SvgIconProps>>> = {
+  timeline: Timeline,
+  mydata: Folder,
+  message: ChatBubble,
+  ec: ShoppingBag,
+  setting: Settings,
+};
+
+const iconGradientId = 'velmio-tab-icon-gradient';
+
+// Five labels share a phone's width: one size for all, on one line each.
+const actionStyle = {
+  minWidth: 0,
+  px: '4px',
+  '&.Mui-selected': { color: accentColor },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, whiteSpace: 'nowrap' },
+} as const;
+
+/** The brand gradient that every tab icon is painted with, from left to right. */
+function IconGradient() {
+  return (
+    <svg width={0} height={0} aria-hidden focusable="false" style={{ position: 'absolute' }}>
+      <defs>
+        <linearGradient id={iconGradientId} x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor={gradientStart} />
+          <stop offset="1" stopColor={accentColor} />
+        </linearGradient>
+      </defs>
+    </svg>
+  );
+}
+
+function totalCountOf(json: unknown): number | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const count = (json as Record<string, unknown>).total_count;
+  return typeof count === 'number' ? count : null;
+}
+
+/** Asks whether any thread holds unread messages; `onAnswer` hears only a readable answer. */
+function checkUnreadMessages(context: BuildContext, onAnswer: (hasUnreadMessage: boolean) => void): void {
+  void new ApiClient(context).get('/message_threads?limit=1&search_has_unread_message=true', (response) => {
+    if (response.statusCode !== 200) return;
+    const count = totalCountOf(parseJson(response.body));
+    if (count !== null) onAnswer(count !== 0);
+  });
+}
+
+/** The home shell: the page of the tab in front above the bottom navigation of the five tabs. */
 export default function MyPage() {
   const context = useBuildContext();
+  const parameter = useParameter(MypageParameter);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Answers that arrive later act on the tab in front at that moment.
+  const selected = useRef(0);
+  const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
+  const unreadDescriptionId = useId();
+
   useOnce(() => {
-    void new ApiClient(context).get('/', () => undefined);
+    requestAnimationFrame(() => {
+      if (selected.current === 0) InformationQueueModal.show(context, 'timeline');
+    });
+    platform.pushMessaging.onBackgroundMessage(_pushNotificationBackground);
+    checkUnreadMessages(context, setHasUnreadMessage);
   });
+
+  // One home shell listens at a time: the listener ends when this page leaves the navigator.
+  useEffect(
+    () =>
+      platform.pushMessaging.onMessage(async (message) => {
+        const count = await applyBadgeCount(message);
+        if (count !== null) parameter.setHasUnreadMessage(count >= 1);
+      }),
+    [parameter],
+  );
+
+  const onTap = (index: number) => {
+    selected.current = index;
+    setSelectedIndex(index);
+    checkUnreadMessages(context, setHasUnreadMessage);
+    void new ApiClient(context).get('/', (response) => {
+      if (response.statusCode !== 200) return;
+      const menu = GlobalMenu.values[selected.current];
+      if (menu !== undefined) InformationQueueModal.show(context, menu);
+    });
+  };
+
+  const shown = GlobalMenu.values[selectedIndex] ?? 'timeline';
+  const TabPage = tabPages[shown];
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <Typography component="h1" variant="h6">
-          マイページ
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Suspense fallback={null}>
+          {/* Keyed by the tab, so that choosing another tab builds its page afresh. */}
+          <TabPage key={shown} />
+        </Suspense>
+      </Box>
+      <IconGradient />
+      <span id={unreadDescriptionId} hidden>
+        未読メッセージがあります
+      </span>
+      <BottomNavigation component="nav" showLabels value={selectedIndex} onChange={(_event, index: number) => onTap(index)}>
+        {GlobalMenu.values.map((menu) => {
+          const Icon = icons[menu];
+          const icon = <Icon sx={{ fill: `url(#${iconGradientId})` }} />;
+          const hasDot = menu === 'message' && hasUnreadMessage;
+          return (
+            <BottomNavigationAction
+              key={menu}
+              label={GlobalMenu.label(menu)}
+              aria-current={menu === shown ? 'page' : undefined}
+              aria-describedby={hasDot ? unreadDescriptionId : undefined}
+              sx={actionStyle}
+              icon={
+                menu === 'message' ? (
+                  <Badge
+                    variant="dot"
+                    invisible={!hasDot}
+                    sx={{ '& .MuiBadge-badge': { backgroundColor: blue[500], width: 8, height: 8, minWidth: 8 } }}
+                  >
+                    {icon}
+                  </Badge>
+                ) : (
+                  icon
+                )
+              }
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
   );
 }

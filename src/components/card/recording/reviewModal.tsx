@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import Rating from '@mui/material/Rating';
+import TextField from '@mui/material/TextField';
+import { createRef, useState } from 'react';
+import { alert } from '@/components/alert';
+import { accentColor } from '@/components/brand';
+import { darkButton } from '@/components/darkButton';
+import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { ApiClient } from '@/util/apiClient';
+
+export const reviewThanksText = 'レビューいただきありがとうございます！';
+
+function ReviewSheet({ cardId, close }: { cardId: number; close: () => void }) {
+  const context = useBuildContext();
+  const [rating, setRating] = useState(5);
+  const [reviewText, setReviewText] = useState('');
+  // Made once with the sheet: the text field's focus node and the keyboard toolbar over it.
+  const [focus] = useState(() => {
+    const reviewTextFocus = createRef<HTMLTextAreaElement>();
+    return { reviewTextFocus, toolbar: getTextareaToolbarConfig([reviewTextFocus]) };
+  });
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
+
+  // No check before sending and no lock: the back end judges the review.
+  const send = () => {
+    new ApiClient(context).post(
+      `/recording_cards/${cardId}/review`,
+      (response) => {
+        if (response.statusCode === 204) alert(reviewThanksText, context, '確認', { thenFunction: close });
+      },
+      { requestParameter: { review_rating: rating, review_text: reviewText } },
+    );
+  };
+
+  return (
+    <Box ref={ref} sx={{ height: '90dvh', px: '10px', overflowY: 'auto' }}>
+      <SheetHeader title="レビュー" onClose={close} />
+      <Rating
+        value={rating}
+        // A tap on the star already chosen keeps the rating rather than clearing it.
+        onChange={(_event, value) => {
+          if (value !== null) setRating(value);
+        }}
+        getLabelText={(value) => String(value)}
+        size="large"
+        sx={{ color: accentColor, my: 1 }}
+      />
+      <TextField
+        label="内容"
+        value={reviewText}
+        onChange={(event) => setReviewText(event.target.value)}
+        inputRef={focus.reviewTextFocus}
+        multiline
+        minRows={5}
+        maxRows={10}
+        fullWidth
+        margin="dense"
+      />
+      {darkButton(send, '送信', { width })}
+      <KeyboardToolbar config={focus.toolbar} />
+    </Box>
+  );
+}
+
+export const ReviewModal = {
+  /** The review sheet for a treatment record; resolves when it closes, with no result. */
+  async show(cardId: number, context: BuildContext): Promise<void> {
+    await showModalBottomSheet(context, (close) => <ReviewSheet cardId={cardId} close={() => close()} />);
+  },
+};

@@ -1,0 +1,95 @@
+import type { SelfCareCard } from '@/model/card/selfCareCard';
+import type { SelfCareCategory } from '@/model/selfCareCategory';
+import type { SelfCareFrequency } from '@/model/selfCareFrequency';
+import type { JsonObject } from '@/util/jsonValue';
+
+/** The four text fields, each saved when it loses the focus. */
+export type SelfCareTextField = 'name' | 'price' | 'millilitreOfVolume' | 'comment';
+
+/** One change of a self-care card; each is saved on its own with one PATCH. */
+export type SelfCareEdit =
+  | { readonly field: 'category'; readonly value: SelfCareCategory }
+  | { readonly field: 'frequency'; readonly value: SelfCareFrequency }
+  | { readonly field: SelfCareTextField; readonly value: string }
+  /** The picked picture's Base64 text, or null to remove the stored picture. */
+  | { readonly field: 'image'; readonly value: string | null };
+
+export type SelfCareField = SelfCareEdit['field'];
+
+/** The fields whose refusal is shown under the field itself. */
+export type SelfCareErrorField = 'name' | 'price' | 'millilitreOfVolume';
+
+const wireKeys: Readonly<Record<SelfCareField, string>> = {
+  category: 'category',
+  name: 'name',
+  price: 'price',
+  millilitreOfVolume: 'millilitre_of_volume',
+  frequency: 'frequency',
+  comment: 'comment',
+  image: 'image_dataurl',
+};
+
+/** The body that saves one field; price and volume go as the typed text, and the back end judges it. */
+export function selfCareEditBody(edit: SelfCareEdit): JsonObject {
+  const value = edit.field === 'image' && edit.value !== null ? `data:image/jpeg;base64,${edit.value}` : edit.value;
+  return { self_care_info: { [wireKeys[edit.field]]: value } };
+}
+
+/** The snack bar that confirms an accepted save. */
+export function selfCareSavedText(edit: SelfCareEdit): string {
+  switch (edit.field) {
+    case 'category':
+      return 'カテゴリを更新しました。';
+    case 'name':
+      return '名前を更新しました。';
+    case 'price':
+      return '価格を更新しました。';
+    case 'millilitreOfVolume':
+      return '容量を更新しました。';
+    case 'frequency':
+      return '使用頻度を更新しました。';
+    case 'comment':
+      return 'コメントを更新しました。';
+    case 'image':
+      return edit.value === null ? '画像を削除しました。' : '画像を更新しました。';
+  }
+}
+
+/** The error text under a field whose value was refused, whatever the back end's reason. */
+export function selfCareFieldError(field: SelfCareErrorField): string {
+  return field === 'name' ? '入力必須' : '異常値';
+}
+
+/** A whole number written in decimal digits (blanks around it allowed); null for anything else, an empty text too. */
+export function readWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Writes an accepted change into the held card; a picture is not kept on the card (it is read again on opening). */
+export function applySelfCareEdit(card: SelfCareCard, edit: SelfCareEdit): void {
+  switch (edit.field) {
+    case 'category':
+      card.category = edit.value;
+      return;
+    case 'name':
+      card.name = edit.value;
+      return;
+    case 'price':
+      card.price = readWholeNumber(edit.value);
+      return;
+    case 'millilitreOfVolume':
+      card.millilitreOfVolume = readWholeNumber(edit.value);
+      return;
+    case 'frequency':
+      card.frequency = edit.value;
+      return;
+    case 'comment':
+      card.comment = edit.value;
+      return;
+    case 'image':
+      return;
+  }
+}

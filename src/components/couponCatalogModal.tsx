@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { alert } from '@/components/alert';
+import { CardModal } from '@/components/card/cardModal';
+import { darkButton } from '@/components/darkButton';
+import type { CouponCatalog } from '@/model/couponCatalog';
+import { readCouponCatalog } from '@/model/wire/couponCatalogReader';
+import { asWireObject, readInt } from '@/model/wire/wireFields';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { useOnce } from '@/ui/useOnce';
+import { ApiClient } from '@/util/apiClient';
+
+function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: number; close: () => void }) {
+  const context = useBuildContext();
+  const [couponCatalog, setCouponCatalog] = useState<CouponCatalog | null>(null);
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
+
+  useOnce(() => {
+    void new ApiClient(context).get(`/coupon_catalogs/${couponCatalogId}`, (response) => {
+      if (response.statusCode !== 200) return;
+      // An unreadable definition throws here and leaves the placeholders.
+      setCouponCatalog(readCouponCatalog(JSON.parse(response.body)));
+    });
+  });
+
+  const issue = () => {
+    new ApiClient(context).post(
+      `/coupon_catalogs/${couponCatalogId}/issue_card`,
+      (response) => {
+        if (response.statusCode !== 200) return;
+        const cardId = readInt(asWireObject(JSON.parse(response.body), 'issue_card'), 'card_id');
+        alert('クーポンカードを発行しました。', context, '確認', { thenFunction: () => void CardModal.show(cardId, context) });
+      },
+      { requestParameter: {} },
+    );
+  };
+
+  const expireDay = couponCatalog?.expireDay ?? null;
+  return (
+    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="クーポンカタログ" onClose={close} />
+      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto' }}>
+        <Box
+          component="img"
+          src={couponCatalog?.imageUrl ?? 'images/no_image.png'}
+          alt={couponCatalog?.title ?? ''}
+          sx={{ width: '100%', height: 'auto', display: 'block' }}
+        />
+        <Typography component="h3" sx={{ fontWeight: 'bold', fontSize: 20, ml: '10px', mt: '10px' }}>
+          {couponCatalog?.title ?? ''}
+        </Typography>
+        <Typography sx={{ m: '10px', whiteSpace: 'pre-wrap' }}>{couponCatalog?.description ?? ''}</Typography>
+        <Typography sx={{ textAlign: 'right', mx: '10px' }}>{expireDay === null ? '' : `有効期限: ${expireDay}日`}</Typography>
+        {couponCatalog?.isCustomerIssuable === true && (
+          <Box sx={{ m: '10px' }}>{darkButton(issue, 'クーポンを発行', { width: width - 20 })}</Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** A salon's coupon definition, from which the customer may issue a coupon card where it allows it. */
+export const CouponCatalogModal = {
+  /** Completes when the sheet closes, with nothing. */
+  async show(context: BuildContext, id: number): Promise<void> {
+    await showModalBottomSheet<never>(context, (close) => <CouponCatalogSheet couponCatalogId={id} close={() => close()} />);
+  },
+};

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { StylistModal } from '@/components/stylistModal';
+import type { ShopDetail } from '@/model/wire/shopReader';
+import { readShopDetail } from '@/model/wire/shopReader';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { useOnce } from '@/ui/useOnce';
+import { ApiClient } from '@/util/apiClient';
+
+function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
+  const context = useBuildContext();
+  const [detail, setDetail] = useState<ShopDetail | null>(null);
+
+  useOnce(() => {
+    void new ApiClient(context).get(`/shops/${shopId}`, (response) => {
+      if (response.statusCode !== 200) return;
+      // An unreadable answer throws here and leaves the placeholders.
+      setDetail(readShopDetail(JSON.parse(response.body)));
+    });
+  });
+
+  const shop = detail?.shop ?? null;
+  return (
+    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="店舗詳細" onClose={close} />
+      <Box sx={{ position: 'relative', height: 260, flexShrink: 0 }}>
+        <Box
+          component="img"
+          src={shop?.coverImageUrl ?? 'images/no_image.png'}
+          alt="カバー画像"
+          sx={{ display: 'block', width: '100%', height: 200, objectFit: 'scale-down' }}
+        />
+        <Box
+          sx={{ position: 'absolute', top: 110, left: '50%', transform: 'translateX(-50%)', width: 150, height: 150, borderRadius: '10px', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Box
+            component="img"
+            src={shop?.profileImageUrl ?? 'images/no_avatar.png'}
+            alt="プロフィール画像"
+            sx={{ width: 140, height: 140, borderRadius: '10px', objectFit: 'cover' }}
+          />
+        </Box>
+      </Box>
+      <Typography sx={{ fontWeight: 'bold', fontSize: 20, textAlign: 'center', mb: '20px', flexShrink: 0 }}>{shop?.name ?? ''}</Typography>
+      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+        {(detail?.stylists ?? []).map((stylist) => (
+          <Box component="li" key={stylist.id} sx={{ borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
+            <ButtonBase
+              onClick={() => void StylistModal.show(context, stylist.id)}
+              sx={{ width: '100%', justifyContent: 'flex-start', p: '5px', overflowX: 'auto' }}
+            >
+              <Box
+                component="img"
+                src={stylist.avatarImageUrl ?? 'images/no_avatar.png'}
+                alt=""
+                sx={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+              />
+              <Typography sx={{ ml: '5px', whiteSpace: 'nowrap' }}>{stylist.name}</Typography>
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The read-only sheet of one salon and its stylists. */
+export const ShopModal = {
+  /** Completes when the sheet closes, with nothing. */
+  async show(context: BuildContext, shopId: number): Promise<void> {
+    await showModalBottomSheet<never>(context, (close) => <ShopSheet shopId={shopId} close={() => close()} />);
+  },
+};

@@ -1,0 +1,32 @@
+import { AccountingRecordModal } from '@/components/accountingRecordModal';
+import type { AccountingRecord } from '@/model/accountingRecord/accountingRecord';
+import { formatDateTime } from '@/model/dateTime';
+import { readAccountingRecordListEntry } from '@/model/wire/accountingRecordReader';
+import { formatYen } from '@/model/yen';
+import { MyDataListPage } from './myDataListPage';
+import { RowText, RowTitle } from './myDataRow';
+import { useMyDataList } from './useMyDataList';
+
+// A receipt that leaves out either amount shows no sum rather than a wrong one.
+function amount(record: AccountingRecord): string {
+  const { revenueWithoutTax, tax } = record;
+  return revenueWithoutTax === null || tax === null ? '' : formatYen(revenueWithoutTax + tax);
+}
+
+/** The receipts of the customer's checkouts. */
+export default function AccountingRecords() {
+  const list = useMyDataList({ path: '/accounting_records', listKey: 'accounting_records', readRow: readAccountingRecordListEntry });
+  return (
+    <MyDataListPage
+      title="会計履歴"
+      items={list.items}
+      onEndReached={list.fetchNext}
+      itemKey={(record) => record.id}
+      row={(record) => ({
+        line1: <RowTitle>{formatDateTime(record.createdAt, 'yyyy-MM-dd')}</RowTitle>,
+        line2: <RowText>{`${amount(record)} @${record.shop.name}`}</RowText>,
+      })}
+      onTap={(record, context) => void AccountingRecordModal.show(record.id, context)}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import type { Key, ReactNode } from 'react';
+import { PageAppBar } from '@/components/pageAppBar';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { VirtualList } from '@/ui/virtualList';
+import type { MyDataRowContent } from './myDataRow';
+import { MyDataRow } from './myDataRow';
+
+export interface MyDataListPageProps<T> {
+  readonly title: string;
+  readonly items: readonly T[];
+  /** Called when the list is scrolled to its end. */
+  readonly onEndReached?: () => void;
+  readonly itemKey: (item: T) => Key;
+  readonly row: (item: T) => MyDataRowContent;
+  /** Opens the row's sheet; what the sheet closes with is not used. */
+  readonly onTap: (item: T, context: BuildContext) => void;
+  /** Laid over the list, such as a floating button. */
+  readonly children?: ReactNode;
+}
+
+/** A my-data list page: the app bar with its back button over the rows; a tap on a row opens its sheet. */
+export function MyDataListPage<T>({ title, items, onEndReached, itemKey, row, onTap, children }: MyDataListPageProps<T>) {
+  const context = useBuildContext();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageAppBar title={title} />
+      <VirtualList
+        items={items}
+        itemKey={itemKey}
+        estimateSize={91}
+        label={title}
+        onEndReached={onEndReached}
+        renderItem={(item) => <MyDataRow content={row(item)} onTap={() => onTap(item, context)} />}
+        sx={{ flex: 1 }}
+      />
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import { CardModal } from '@/components/card/cardModal';
+import type { OrderCard } from '@/model/card/orderCard';
+import { readCardListEntry } from '@/model/wire/cardListReader';
+import { formatYen } from '@/model/yen';
+import { MyDataListPage } from './myDataListPage';
+import { RowText, RowTitle } from './myDataRow';
+import { useMyDataList } from './useMyDataList';
+
+const readRow = (element: unknown) => readCardListEntry('order', element);
+
+function summary(card: OrderCard): string {
+  const first = card.orderItems[0];
+  return first ? `${first.itemCatalog.name}など${card.orderItemCount}点` : '';
+}
+
+/** The customer's orders in the online shop. */
+export default function OrderCards() {
+  const list = useMyDataList({ path: '/cards?search_card_types=order', listKey: 'cards', readRow });
+  return (
+    <MyDataListPage
+      title="注文履歴"
+      items={list.items}
+      onEndReached={list.fetchNext}
+      itemKey={(card) => card.id}
+      row={(card) => ({
+        picture: card.orderItems[0]?.itemCatalog.thumbnailImageUrl ?? null,
+        line1: <RowTitle>{summary(card)}</RowTitle>,
+        line2: <RowText>{formatYen(card.totalPrice)}</RowText>,
+      })}
+      onTap={(card, context) => void CardModal.show(card.id, context)}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { CardModal } from '@/components/card/cardModal';
+import type { RecordingCard } from '@/model/card/recordingCard';
+import { formatDateTime } from '@/model/dateTime';
+import { readCardListEntry } from '@/model/wire/cardListReader';
+import { MyDataListPage } from './myDataListPage';
+import { RowText } from './myDataRow';
+import { oneLine } from './rowTexts';
+import { useMyDataList } from './useMyDataList';
+
+const readRow = (element: unknown) => readCardListEntry('recording', element);
+
+function secondLine(card: RecordingCard) {
+  return (
+    <RowText>
+      {card.comingDate && formatDateTime(card.comingDate, 'yyyy-MM-dd')}
+      {card.text !== null && (
+        <Box component="span" sx={{ ml: card.comingDate ? '5px' : 0 }}>
+          {oneLine(card.text)}
+        </Box>
+      )}
+    </RowText>
+  );
+}
+
+/** The customer's treatment records. */
+export default function RecordingCards() {
+  const list = useMyDataList({ path: '/cards?search_card_types=recording', listKey: 'cards', readRow });
+  return (
+    <MyDataListPage
+      title="施術記録"
+      items={list.items}
+      onEndReached={list.fetchNext}
+      itemKey={(card) => card.id}
+      row={(card) => ({ picture: card.thumbnailImageUrl, line1: <RowText>{card.getMenuNames()}</RowText>, line2: secondLine(card) })}
+      onTap={(card, context) => void CardModal.show(card.id, context)}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import Fab from '@mui/material/Fab';
+import { AddSelfCareModal } from '@/components/addSelfCareModal';
+import { accentColor } from '@/components/brand';
+import { CardModal } from '@/components/card/cardModal';
+import { formatDateTime } from '@/model/dateTime';
+import { readCardListEntry } from '@/model/wire/cardListReader';
+import { useBuildContext } from '@/ui/buildContext';
+import { MyDataListPage } from './myDataListPage';
+import { RowText } from './myDataRow';
+import { useMyDataList } from './useMyDataList';
+
+const readRow = (element: unknown) => readCardListEntry('self_care', element);
+
+/** The self-care products the customer uses at home, and the registration of a new one. */
+export default function SelfCareCards() {
+  const context = useBuildContext();
+  const list = useMyDataList({ path: '/cards?search_card_types=self_care', listKey: 'cards', readRow });
+  const register = () => {
+    void AddSelfCareModal.show(context).then((saved) => {
+      if (saved === true) list.reload();
+    });
+  };
+  return (
+    <MyDataListPage
+      title="セルフケア"
+      items={list.items}
+      onEndReached={list.fetchNext}
+      itemKey={(card) => card.id}
+      row={(card) => ({
+        picture: card.imageUrl,
+        line1: <RowText>{card.name}</RowText>,
+        line2: <RowText>{formatDateTime(card.createdAt, 'yyyy-MM-dd')}</RowText>,
+      })}
+      onTap={(card, context) => void CardModal.show(card.id, context)}
+    >
+      <Fab
+        onClick={register}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 30,
+          background: '#fff',
+          color: accentColor,
+          border: `1px solid ${accentColor}`,
+          '&:hover': { background: '#fff' },
+        }}
+      >
+        登録
+      </Fab>
+    </MyDataListPage>
+  );
+}

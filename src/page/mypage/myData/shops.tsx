@@ -1,0 +1,20 @@
+import { ShopModal } from '@/components/shopModal';
+import { readShopWithPicture } from '@/model/wire/shopReader';
+import { MyDataListPage } from './myDataListPage';
+import { RowText } from './myDataRow';
+import { useMyDataList } from './useMyDataList';
+
+/** The salons the customer is connected to. */
+export default function Shops() {
+  const list = useMyDataList({ path: '/shops?search_enable_relation=true', listKey: 'shops', readRow: readShopWithPicture });
+  return (
+    <MyDataListPage
+      title="店舗"
+      items={list.items}
+      onEndReached={list.fetchNext}
+      itemKey={(shop) => shop.id}
+      row={(shop) => ({ picture: shop.profileImageUrl, cropPicture: true, line1: <RowText>{shop.name}</RowText> })}
+      onTap={(shop, context) => void ShopModal.show(context, shop.id)}
+    />
+  );
+}

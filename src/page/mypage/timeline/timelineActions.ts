@@ -1,0 +1,13 @@
+import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
+import WaterDropIcon from '@mui/icons-material/WaterDrop';
+import { AddSelfCareModal } from '@/components/addSelfCareModal';
+import { RecordingCardWebFormModal } from '@/components/recordingCardWebFormModal';
+import type { TimelineAction } from './timelineAction';
+
+// The floating button offers, in this order, connecting to a stylist or shop ("スタイリスト/店舗"), a self-care
+// product ("セルフケア"), a treatment record through the web form ("施術記録") and a reservation request ("予約");
+// each joins this list once its sheet is part of the app, and the button shows only while the list has a child.
+export const timelineActions: readonly TimelineAction[] = [
+  { label: 'セルフケア', icon: WaterDropIcon, open: (context) => AddSelfCareModal.show(context) },
+  { label: '施術記録', icon: AssignmentIndIcon, open: (context) => RecordingCardWebFormModal.show(context) },
+];

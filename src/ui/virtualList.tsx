@@ -1,0 +1,110 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import type { VirtualizerOptions } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import type { Key, ReactNode } from 'react';
+import { useCallback, useRef } from 'react';
+import { PullToRefreshIndicator, usePullToRefresh } from './pullToRefresh';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with the item while the list grows. */
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The height in px that a row is taken to have until it has been measured. */
+  readonly estimateSize: number;
+  /** Called on every scroll that reaches the end of a list longer than its viewport. */
+  readonly onEndReached?: () => void;
+  /** Called when the list is pulled down from its top and let go; no pull without it. */
+  readonly onRefresh?: () => void;
+  /** The list's accessible name. */
+  readonly label?: string;
+  /** Placement of the list's box; it scrolls inside whatever height this gives it. */
+  readonly sx?: SxProps<Theme>;
+}
+
+// Scroll positions can be fractions of a pixel on dense screens.
+const endTolerance = 1;
+
+type Options = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
+
+// Without layout (jsdom, or a box not yet laid out) the viewport measures 0 high; the window's height stands in,
+// so that the first rows are still built.
+const observeRect: Options['observeElementRect'] = (instance, callback) =>
+  observeElementRect(instance, (rect) =>
+    callback(rect.height > 0 ? rect : { width: rect.width > 0 ? rect.width : window.innerWidth, height: window.innerHeight }),
+  );
+
+/**
+ * A vertical list that builds only the rows in view (and a few around them), each measured as it renders, so
+ * rows may have any height and change it.
+ */
+export function VirtualList<T>({ items, itemKey, renderItem, estimateSize, onEndReached, onRefresh, label, sx }: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    [items, itemKey],
+  );
+  // A row that measures 0 has not been laid out: it keeps its estimate.
+  const measure = useCallback<NonNullable<Options['measureElement']>>(
+    (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+    [estimateSize],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; nothing here is memoised by the compiler
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    measureElement: measure,
+    observeElementRect: observeRect,
+    overscan: 3,
+    useFlushSync: false,
+  });
+  const pull = usePullToRefresh(scrollRef, onRefresh);
+  const onScroll = () => {
+    const element = scrollRef.current;
+    if (!element || !onEndReached) return;
+    const maxScroll = element.scrollHeight - element.clientHeight;
+    if (maxScroll > 0 && element.scrollTop >= maxScroll - endTolerance) onEndReached();
+  };
+  return (
+    <Box sx={[{ position: 'relative', minHeight: 0, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <PullToRefreshIndicator distance={pull.distance} />
+      <Box
+        ref={scrollRef}
+        role="list"
+        aria-label={label}
+        onScroll={onScroll}
+        {...pull.handlers}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                role="listitem"
+                aria-setsize={items.length}
+                aria-posinset={row.index + 1}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              >
+                {renderItem(item, row.index)}
+              </div>
+            );
+          })}
+        </div>
+      </Box>
+    </Box>
+  );
+}
