@@ -8,11 +8,23 @@ export interface DialogOptions {
   /** Whether a tap beside the dialog closes it (default yes). The back action always does. */
   readonly dismissible?: boolean;
   readonly fullWidth?: boolean;
+  /** The content draws its own box: no white card around it, a margin of 10 from the screen's sides. */
+  readonly bare?: boolean;
 }
+
+const bareBox = {
+  m: '10px',
+  width: 'calc(100% - 20px)',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  background: 'transparent',
+  boxShadow: 'none',
+  overflow: 'visible',
+} as const;
 
 function ModalDialog({ close, options, children }: { close: CloseEntry; options: DialogOptions; children: ReactNode }) {
   const { isTop, element } = useEntryScope();
-  const { dismissible = true, fullWidth = false } = options;
+  const { dismissible = true, fullWidth = false, bare = false } = options;
   return (
     <Dialog
       open
@@ -20,6 +32,7 @@ function ModalDialog({ close, options, children }: { close: CloseEntry; options:
       container={element}
       disableEnforceFocus={!isTop}
       fullWidth={fullWidth}
+      slotProps={bare ? { paper: { sx: bareBox } } : undefined}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown' || dismissible) close();
       }}

@@ -63,7 +63,7 @@ export function InformationQueueModal({ informationQueue, close }: { readonly in
   const watchLater = () => new ApiClient(context).post(`/information_queues/${informationQueue.id}/watch_later`, () => close());
 
   return (
-    <Box ref={ref} sx={{ height: 'min(90dvh, calc(100dvh - 64px))', width: '100%' }}>
+    <Box ref={ref} sx={{ height: '90dvh', width: '100%' }}>
       <Box ref={viewportRef} sx={{ overflow: 'hidden', height: Math.max(height - 48, 0) }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((page, index) => (
@@ -99,7 +99,7 @@ InformationQueueModal.show = function show(context: BuildContext, menu: GlobalMe
       if (!isOnStack(context)) return;
       await showDialog(context, (close) => <InformationQueueModal informationQueue={informationQueue} close={() => close()} />, {
         dismissible: false,
-        fullWidth: true,
+        bare: true,
       });
     }
   });
