@@ -26,9 +26,9 @@ describe('POST /recording_cards/{id}/review', () => {
 
   it.each([
     ['no rating', { review_text: 'x' }, [{ parameter: 'review_rating', message: 'required' }]],
-    ['a rating of 0', { review_rating: 0, review_text: 'x' }, [{ parameter: 'review_rating', message: 'invalid' }]],
-    ['a rating of 3.5', { review_rating: 3.5, review_text: 'x' }, [{ parameter: 'review_rating', message: 'invalid' }]],
-    ['a text that is not a text', { review_rating: 3, review_text: 12 }, [{ parameter: 'review_text', message: 'invalid' }]],
+    ['a rating of 0', { review_rating: 0, review_text: 'x' }, [{ parameter: 'review_rating', message: 'invalid value' }]],
+    ['a rating of 3.5', { review_rating: 3.5, review_text: 'x' }, [{ parameter: 'review_rating', message: 'invalid value' }]],
+    ['a text that is not a text', { review_rating: 3, review_text: 12 }, [{ parameter: 'review_text', message: 'invalid value' }]],
     ['the body null', null, [{ parameter: 'review_rating', message: 'required' }, { parameter: 'review_text', message: 'required' }]],
   ])('names the faulty fields for %s', async (_name, body, errors) => {
     const { first } = await review(body);

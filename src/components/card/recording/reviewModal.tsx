@@ -47,6 +47,7 @@ function ReviewSheet({ cardId, close }: { cardId: number; close: () => void }) {
           if (value !== null) setRating(value);
         }}
         getLabelText={(value) => String(value)}
+        emptyLabelText="評価なし"
         size="large"
         sx={{ color: accentColor, my: 1 }}
       />

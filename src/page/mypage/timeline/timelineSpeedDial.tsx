@@ -27,7 +27,7 @@ export function TimelineSpeedDial({ actions, onReload }: { actions: readonly Tim
           <stop offset="1" stopColor={accentColor} />
         </linearGradient>
       </svg>
-      <Backdrop open={open} onClick={() => setOpen(false)} sx={{ position: 'absolute', zIndex: 20 }} />
+      <Backdrop open={open} onClick={() => setOpen(false)} sx={{ position: 'fixed', zIndex: 20 }} />
       <SpeedDial
         ariaLabel="追加"
         direction="up"
