@@ -51,12 +51,17 @@ describe('Login', () => {
     expect(await screen.findByText('認証に失敗しました。')).toBeVisible();
   });
 
-  it('sends empty fields as empty texts', async () => {
+  it.each([
+    ['empty fields as empty texts', '', ''],
+    ['blanks around the address as typed', ' hanako@example.com ', ' pass word '],
+  ])('sends %s', async (_case, email, password) => {
     const requests = recordRequests();
     const { user } = renderApp();
+    if (email) await user.type(screen.getByLabelText('メールアドレス'), email);
+    if (password) await user.type(screen.getByLabelText('パスワード'), password);
     await user.click(screen.getByRole('button', { name: 'ログイン' }));
     await screen.findByText('認証に失敗しました。');
-    expect(await requests[0]?.body).toMatchObject({ email: '', password: '' });
+    expect(await requests[0]?.body).toMatchObject({ email, password });
   });
 
   it('steps aside to the home shell without asking the back end when a token is stored', async () => {

@@ -79,7 +79,8 @@ export function Login() {
       <Box component="img" src="images/logo.png" alt="Velmio" sx={{ width: 220, mb: 2 }} />
       <OutlinedTextField
         label="メールアドレス"
-        type="email"
+        // A text field with the e-mail keyboard: an email-type field would trim what the customer typed.
+        type="text"
         autoComplete="email"
         value={email}
         onChange={(event) => setEmail(event.target.value)}
