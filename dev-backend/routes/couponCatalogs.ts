@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { couponCatalogBaseJson } from '../cardJson';
 import type { ApiEnv, BackendContext } from '../context';
 import type { CardRecord } from '../seed/cards';
 import type { CouponCatalogDefinitionRecord } from '../seed/couponCatalogs';
@@ -7,11 +8,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 function catalogJson(catalog: CouponCatalogDefinitionRecord) {
   return {
-    id: catalog.id,
-    type: catalog.type,
-    title: catalog.title,
-    description: catalog.description,
-    image_url: catalog.imageUrl,
+    ...couponCatalogBaseJson(catalog),
     expire_day: catalog.expireDay,
     is_customer_issuable: catalog.isCustomerIssuable,
   };

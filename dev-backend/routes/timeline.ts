@@ -21,7 +21,8 @@ function post(card: CardRecord, fields: Omit<TimelinePostRecord, 'customerId' | 
   return { ...fields, customerId: card.customerId, contentId: card.id, timestamp: card.createdAt, url: null };
 }
 
-const onlyPictures = (urls: (string | null)[]): string[] => urls.filter((url): url is string => url !== null);
+/** The parts that are there, in order. */
+const present = (parts: (string | null)[]): string[] => parts.filter((part): part is string => part !== null);
 
 /** The post that tells of a card. */
 function cardPost(card: CardRecord): TimelinePostRecord {
@@ -38,7 +39,7 @@ function cardPost(card: CardRecord): TimelinePostRecord {
     }
     case 'reserve': {
       const info = card.reserveInfo;
-      const when = [info.date, info.time].filter((part) => part !== null).join(' ');
+      const when = present([info.date, info.time]).join(' ');
       return post(card, {
         writer: { type: 'customer' },
         contentType: 'reserve_card',
@@ -54,7 +55,7 @@ function cardPost(card: CardRecord): TimelinePostRecord {
         contentType: 'memo_card',
         title: 'メモが届きました',
         text: info.text,
-        imageUrls: onlyPictures([info.imageUrl]),
+        imageUrls: present([info.imageUrl]),
       });
     }
     case 'order': {
@@ -65,7 +66,7 @@ function cardPost(card: CardRecord): TimelinePostRecord {
         contentType: 'order_card',
         title: 'ご注文を承りました',
         text: [...lines, `合計 ${yen(info.totalPrice)}`].join('\n'),
-        imageUrls: onlyPictures(info.orderItems.map((line) => line.itemCatalog.imageUrl)),
+        imageUrls: present(info.orderItems.map((line) => line.itemCatalog.imageUrl)),
       });
     }
     case 'coupon': {
@@ -74,8 +75,8 @@ function cardPost(card: CardRecord): TimelinePostRecord {
         writer: { type: 'shop', shopId: catalog.shop.id },
         contentType: 'coupon_card',
         title: 'クーポンが届きました',
-        text: [catalog.title, catalog.description].filter((part) => part !== null).join('\n'),
-        imageUrls: onlyPictures([catalog.imageUrl]),
+        text: present([catalog.title, catalog.description]).join('\n'),
+        imageUrls: present([catalog.imageUrl]),
       });
     }
     case 'self_care': {
@@ -84,8 +85,8 @@ function cardPost(card: CardRecord): TimelinePostRecord {
         writer: { type: 'customer' },
         contentType: 'self_care_card',
         title: 'セルフケアを登録しました',
-        text: [info.name, info.comment].filter((part) => part !== null).join('\n'),
-        imageUrls: onlyPictures([info.imageUrl]),
+        text: present([info.name, info.comment]).join('\n'),
+        imageUrls: present([info.imageUrl]),
       });
     }
   }

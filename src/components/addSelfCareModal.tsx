@@ -1,17 +1,15 @@
-import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { createRef, useState } from 'react';
+import { useState } from 'react';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { SelectImageModal } from '@/components/selectImageModal';
-import { SelfCareSelectField } from '@/components/selfCareSelectField';
+import { SelfCarePicture } from '@/components/selfCarePicture';
 import type { SelfCareFieldErrors } from '@/components/selfCareRegistration';
 import { selfCareFieldErrors, selfCareRequestBody } from '@/components/selfCareRegistration';
-import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
+import { SelfCareSelectField } from '@/components/selfCareSelectField';
+import { SelfCareTextInput } from '@/components/selfCareTextInput';
+import { KeyboardToolbar } from '@/components/textareaToolbar';
+import { useSelfCareFocus } from '@/components/useSelfCareFocus';
 import { SelfCareCategory } from '@/model/selfCareCategory';
 import { SelfCareFrequency } from '@/model/selfCareFrequency';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
@@ -20,24 +18,6 @@ import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { ApiClient } from '@/util/apiClient';
-
-function Picture({ image, onPick, onRemove }: { image: string | null; onPick: () => void; onRemove: () => void }) {
-  if (image === null) {
-    return (
-      <ButtonBase onClick={onPick} sx={{ mt: '10px', alignSelf: 'flex-start' }}>
-        <Box component="img" src="images/no_image.png" alt="画像選択" sx={{ width: 100, height: 100, objectFit: 'cover' }} />
-      </ButtonBase>
-    );
-  }
-  return (
-    <Box sx={{ position: 'relative', mt: '10px', alignSelf: 'flex-start' }}>
-      <Box component="img" src={`data:image/jpeg;base64,${image}`} alt="選択した画像" sx={{ maxWidth: 200, display: 'block' }} />
-      <IconButton aria-label="画像を削除" onClick={onRemove} size="small" sx={{ position: 'absolute', top: -10, right: -10, p: 0 }}>
-        <RemoveCircleIcon sx={{ fontSize: 20 }} />
-      </IconButton>
-    </Box>
-  );
-}
 
 function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   const context = useBuildContext();
@@ -50,16 +30,7 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   const [frequency, setFrequency] = useState<SelfCareFrequency | null>(null);
   const [comment, setComment] = useState('');
   const [errors, setErrors] = useState<SelfCareFieldErrors>({});
-  // Made once with the sheet: the focus nodes of the four text fields and the keyboard toolbar over them.
-  const [focus] = useState(() => {
-    const nodes = {
-      name: createRef<HTMLInputElement>(),
-      price: createRef<HTMLInputElement>(),
-      millilitreOfVolume: createRef<HTMLInputElement>(),
-      comment: createRef<HTMLTextAreaElement>(),
-    };
-    return { nodes, toolbar: getTextareaToolbarConfig([nodes.name, nodes.price, nodes.millilitreOfVolume, nodes.comment]) };
-  });
+  const focus = useSelfCareFocus();
 
   const pickImage = async () => {
     setImage((await SelectImageModal.show(context)) ?? null);
@@ -82,8 +53,6 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
     );
   };
 
-  const errorText = (text: string | undefined) => ({ error: text !== undefined, helperText: text });
-
   return (
     <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="セルフケア登録" onClose={() => close()} />
@@ -96,48 +65,24 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
           onChange={setCategory}
           errorText={errors.category ?? null}
         />
-        <TextField
-          variant="standard"
-          margin="dense"
-          label="名前"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          inputRef={focus.nodes.name}
-          {...errorText(errors.name)}
+        <SelfCareTextInput label="名前" value={name} onChange={setName} inputRef={focus.nodes.name} errorText={errors.name} />
+        <SelfCarePicture
+          src={image === null ? null : `data:image/jpeg;base64,${image}`}
+          alt="選択した画像"
+          onPick={() => void pickImage()}
+          onRemove={() => setImage(null)}
         />
-        <Picture image={image} onPick={() => void pickImage()} onRemove={() => setImage(null)} />
-        <TextField
-          variant="standard"
-          margin="dense"
-          label="価格"
-          value={price}
-          onChange={(event) => setPrice(event.target.value)}
-          inputRef={focus.nodes.price}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start">¥</InputAdornment> } }}
-          {...errorText(errors.price)}
-        />
-        <TextField
-          variant="standard"
-          margin="dense"
+        <SelfCareTextInput label="価格" value={price} onChange={setPrice} inputRef={focus.nodes.price} errorText={errors.price} start="¥" />
+        <SelfCareTextInput
           label="容量(ml)"
           value={millilitreOfVolume}
-          onChange={(event) => setMillilitreOfVolume(event.target.value)}
+          onChange={setMillilitreOfVolume}
           inputRef={focus.nodes.millilitreOfVolume}
-          slotProps={{ input: { endAdornment: <InputAdornment position="end">ml</InputAdornment> } }}
-          {...errorText(errors.millilitreOfVolume)}
+          errorText={errors.millilitreOfVolume}
+          end="ml"
         />
         <SelfCareSelectField label="使用頻度" enumeration={SelfCareFrequency} value={frequency} onChange={setFrequency} />
-        <TextField
-          variant="standard"
-          margin="dense"
-          label="コメント"
-          multiline
-          minRows={5}
-          maxRows={10}
-          value={comment}
-          onChange={(event) => setComment(event.target.value)}
-          inputRef={focus.nodes.comment}
-        />
+        <SelfCareTextInput label="コメント" value={comment} onChange={setComment} inputRef={focus.nodes.comment} multiline />
         <Box sx={{ mt: '10px' }}>{darkButton(save, '保存', { width: Math.min(width, window.innerWidth - 20) })}</Box>
       </Box>
     </Box>

@@ -1,17 +1,15 @@
-import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { createRef, useState } from 'react';
+import { useState } from 'react';
 import { alert } from '@/components/alert';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import type { SelfCareEdit, SelfCareErrorField, SelfCareTextField } from '@/components/card/selfCareEdit';
 import { applySelfCareEdit, selfCareEditBody, selfCareFieldError, selfCareSavedText } from '@/components/card/selfCareEdit';
 import { SelectImageModal } from '@/components/selectImageModal';
+import { SelfCarePicture } from '@/components/selfCarePicture';
 import { SelfCareSelectField } from '@/components/selfCareSelectField';
-import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
+import { SelfCareTextInput } from '@/components/selfCareTextInput';
+import { KeyboardToolbar } from '@/components/textareaToolbar';
+import { useSelfCareFocus } from '@/components/useSelfCareFocus';
 import { SelfCareCard } from '@/model/card/selfCareCard';
 import { SelfCareCategory } from '@/model/selfCareCategory';
 import { SelfCareFrequency } from '@/model/selfCareFrequency';
@@ -30,24 +28,6 @@ function hasErrorText(field: SelfCareTextField): field is SelfCareErrorField {
   return field !== 'comment';
 }
 
-function SelfCarePicture({ picture, onPick, onRemove }: { picture: string | null; onPick: () => void; onRemove: () => void }) {
-  if (picture === null) {
-    return (
-      <ButtonBase onClick={onPick} sx={{ mt: '10px', mr: '10px' }}>
-        <Box component="img" src="images/no_image.png" alt="画像選択" sx={{ width: 100, height: 100, objectFit: 'cover', display: 'block' }} />
-      </ButtonBase>
-    );
-  }
-  return (
-    <Box sx={{ position: 'relative', display: 'inline-block', mt: '10px', mr: '10px' }}>
-      <Box component="img" src={picture} alt="セルフケアの画像" sx={{ maxWidth: 200, display: 'block' }} />
-      <IconButton aria-label="画像を削除" onClick={onRemove} size="small" sx={{ position: 'absolute', top: -10, right: -10, p: 0 }}>
-        <RemoveCircleIcon sx={{ fontSize: 20 }} />
-      </IconButton>
-    </Box>
-  );
-}
-
 function SelfCareCardForm({ card }: { card: SelfCareCard }) {
   const context = useBuildContext();
   const [category, setCategory] = useState<SelfCareCategory>(card.category);
@@ -63,16 +43,7 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
   const [pickedImage, setPickedImage] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  // Made once with the form: the four text fields' focus nodes and the keyboard toolbar over them.
-  const [focus] = useState(() => {
-    const nodes = {
-      name: createRef<HTMLInputElement>(),
-      price: createRef<HTMLInputElement>(),
-      millilitreOfVolume: createRef<HTMLInputElement>(),
-      comment: createRef<HTMLTextAreaElement>(),
-    };
-    return { nodes, toolbar: getTextareaToolbarConfig([nodes.name, nodes.price, nodes.millilitreOfVolume, nodes.comment]) };
-  });
+  const focus = useSelfCareFocus();
 
   const save = (edit: SelfCareEdit, accepted: () => void = () => undefined, refused: () => void = () => undefined) => {
     new ApiClient(context).patch(`/cards/${card.id}`, selfCareEditBody(edit), (response) => {
@@ -99,39 +70,17 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
     save({ field, value }, undefined, () => setError(field, selfCareFieldError(field)));
   };
 
-  const textField = (
-    field: SelfCareTextField,
-    label: string,
-    extra: { start?: string; end?: string; multiline?: boolean } = {},
-  ) => {
-    const error = hasErrorText(field) ? errors[field] : undefined;
-    return (
-      <TextField
-        label={label}
-        value={texts[field]}
-        onChange={(event) => {
-          const value = event.target.value;
-          setTexts((old) => ({ ...old, [field]: value }));
-        }}
-        onBlur={() => saveText(field)}
-        inputRef={focus.nodes[field]}
-        error={error !== undefined}
-        helperText={error}
-        fullWidth
-        variant="standard"
-        margin="dense"
-        multiline={extra.multiline}
-        minRows={extra.multiline ? 5 : undefined}
-        maxRows={extra.multiline ? 10 : undefined}
-        slotProps={{
-          input: {
-            startAdornment: extra.start ? <InputAdornment position="start">{extra.start}</InputAdornment> : undefined,
-            endAdornment: extra.end ? <InputAdornment position="end">{extra.end}</InputAdornment> : undefined,
-          },
-        }}
-      />
-    );
-  };
+  const textField = (field: SelfCareTextField, label: string, extra: { start?: string; end?: string; multiline?: boolean } = {}) => (
+    <SelfCareTextInput
+      label={label}
+      value={texts[field]}
+      onChange={(value) => setTexts((old) => ({ ...old, [field]: value }))}
+      onBlur={() => saveText(field)}
+      inputRef={focus.nodes[field]}
+      errorText={hasErrorText(field) ? errors[field] : undefined}
+      {...extra}
+    />
+  );
 
   const pickImage = async () => {
     const image = await SelectImageModal.show(context);
@@ -164,7 +113,7 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
         }}
       />
       {textField('name', '名前')}
-      <SelfCarePicture picture={picture} onPick={() => void pickImage()} onRemove={removeImage} />
+      <SelfCarePicture src={picture} alt="セルフケアの画像" onPick={() => void pickImage()} onRemove={removeImage} />
       {textField('price', '価格', { start: '¥' })}
       {textField('millilitreOfVolume', '容量(ml)', { end: 'ml' })}
       <SelfCareSelectField

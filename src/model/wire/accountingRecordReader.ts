@@ -2,22 +2,25 @@ import { AccountingItemCatalog } from '@/model/accountingRecord/accountingItemCa
 import { AccountingMenu } from '@/model/accountingRecord/accountingMenu';
 import { AccountingRecord } from '@/model/accountingRecord/accountingRecord';
 import { RecordingCard } from '@/model/card/recordingCard';
-import { ItemCatalog } from '@/model/itemCatalog';
 import { Payment } from '@/model/payment';
 import { VoucherType } from '@/model/voucherType';
+import { readItemCatalog } from '@/model/wire/itemCatalogReader';
 import { readShop } from '@/model/wire/shopReader';
 import { readStylist } from '@/model/wire/stylistReader';
 import type { WireObject } from '@/model/wire/wireFields';
-import { asWireObject, readDateTime, readInt, readList, readText, WireFormatError } from '@/model/wire/wireFields';
-
-function isAbsent(json: WireObject, key: string): boolean {
-  return json[key] === undefined || json[key] === null;
-}
-
-/** A missing key reads as null, as a null does. */
-function readIntOrNull(json: WireObject, key: string): number | null {
-  return isAbsent(json, key) ? null : readInt(json, key);
-}
+import {
+  asWireObject,
+  readDateTime,
+  readEnum,
+  readEnumOrNull,
+  readInt,
+  readIntOrNull,
+  readList,
+  readOrNull,
+  readText,
+  readTextOrNull,
+  WireFormatError,
+} from '@/model/wire/wireFields';
 
 function readMenu(value: unknown): AccountingMenu {
   const menu = asWireObject(value, 'menus');
@@ -30,28 +33,41 @@ function readMenu(value: unknown): AccountingMenu {
   });
 }
 
+// The line itself carries the item's id and name.
 function readItemLine(value: unknown): AccountingItemCatalog {
   const line = asWireObject(value, 'item_catalogs');
   return new AccountingItemCatalog({
-    itemCatalog: new ItemCatalog({ id: readInt(line, 'id'), name: readText(line, 'name') }),
+    itemCatalog: readItemCatalog(line, 'item_catalogs'),
     unitPrice: readIntOrNull(line, 'unit_price'),
     count: readIntOrNull(line, 'count'),
     discountAmount: readIntOrNull(line, 'discount_amount'),
   });
 }
 
-function readRecordingCard(json: WireObject): RecordingCard | null {
-  if (isAbsent(json, 'recording_card')) return null;
-  return new RecordingCard({ id: readInt(asWireObject(json.recording_card, 'recording_card'), 'id') });
+function readRecordingCard(value: unknown): RecordingCard {
+  return new RecordingCard({ id: readInt(asWireObject(value, 'recording_card'), 'id') });
 }
 
 function readWebReceiptUrl(json: WireObject): URL | null {
-  if (isAbsent(json, 'web_receipt_url')) return null;
+  const address = readTextOrNull(json, 'web_receipt_url');
+  if (address === null) return null;
   try {
-    return new URL(readText(json, 'web_receipt_url'));
+    return new URL(address);
   } catch {
-    throw new WireFormatError('web_receipt_url');
+    throw new WireFormatError('web_receipt_url', 'an address');
   }
+}
+
+/** The keys that the list entry and the whole record share. */
+function readSummary(json: WireObject) {
+  return {
+    id: readInt(json, 'id'),
+    shop: readShop(json.shop),
+    payment: readEnum(json, 'payment', Payment),
+    revenueWithoutTax: readIntOrNull(json, 'revenue_without_tax'),
+    tax: readIntOrNull(json, 'tax'),
+    createdAt: readDateTime(json, 'created_at'),
+  };
 }
 
 /**
@@ -62,36 +78,23 @@ export function readAccountingRecord(value: unknown): AccountingRecord {
   const json = asWireObject(value, 'accounting_record');
   readDateTime(json, 'updated_at');
   return new AccountingRecord({
-    id: readInt(json, 'id'),
-    shop: readShop(json.shop),
+    ...readSummary(json),
     stylist: readStylist(json.stylist),
-    payment: Payment.byName(json.payment),
-    revenueWithoutTax: readIntOrNull(json, 'revenue_without_tax'),
-    tax: readIntOrNull(json, 'tax'),
     deemedRevenueWithoutTax: readIntOrNull(json, 'deemed_revenue_without_tax'),
     discountAmount: readIntOrNull(json, 'discount_amount'),
-    voucherType: isAbsent(json, 'voucher_type') ? null : VoucherType.byName(json.voucher_type),
+    voucherType: readEnumOrNull(json, 'voucher_type', VoucherType),
     voucherAmount: readIntOrNull(json, 'voucher_amount'),
     billingAmount: readIntOrNull(json, 'billing_amount'),
     gotAmount: readIntOrNull(json, 'got_amount'),
     changeAmount: readIntOrNull(json, 'change_amount'),
     menus: readList(json, 'menus').map(readMenu),
     itemCatalogs: readList(json, 'item_catalogs').map(readItemLine),
-    recordingCard: readRecordingCard(json),
+    recordingCard: readOrNull(json, 'recording_card', readRecordingCard),
     webReceiptUrl: readWebReceiptUrl(json),
-    createdAt: readDateTime(json, 'created_at'),
   });
 }
 
 /** One entry of the "accounting_records" list: id, shop, payment, the amounts before tax and of tax, the date. */
 export function readAccountingRecordListEntry(value: unknown): AccountingRecord {
-  const json = asWireObject(value, 'accounting_records');
-  return new AccountingRecord({
-    id: readInt(json, 'id'),
-    shop: readShop(json.shop),
-    payment: Payment.byName(json.payment),
-    revenueWithoutTax: readIntOrNull(json, 'revenue_without_tax'),
-    tax: readIntOrNull(json, 'tax'),
-    createdAt: readDateTime(json, 'created_at'),
-  });
+  return new AccountingRecord(readSummary(asWireObject(value, 'accounting_records')));
 }

@@ -7,90 +7,85 @@ import { SelfCareCard } from '@/model/card/selfCareCard';
 import type { CardType } from '@/model/cardType';
 import { OrderItem } from '@/model/orderItem';
 import { SelfCareCategory } from '@/model/selfCareCategory';
-import { readCouponCatalog, readItemCatalog, readMenus, readOptionalShop, readStylist } from './cardParts';
-import { cardInfoKey, readNextSubscribeDate } from './cardReader';
-import type { CardObject } from './cardFields';
+import { cardInfoKey, readMemo, readNextSubscribeDate } from '@/model/wire/cardReader';
+import { readCardCouponCatalog } from '@/model/wire/couponCatalogReader';
+import { readItemCatalog } from '@/model/wire/itemCatalogReader';
+import { readMenus } from '@/model/wire/menuReader';
+import { readShop } from '@/model/wire/shopReader';
+import { readStylistWithPicture } from '@/model/wire/stylistReader';
+import type { WireObject } from '@/model/wire/wireFields';
 import {
-  asObject,
-  isUnreadable,
-  optionalBool,
-  optionalDate,
-  optionalDateTime,
-  optionalText,
-  optionalTimeOfDay,
-  requiredDate,
-  requiredDateTime,
-  requiredEnum,
-  requiredInt,
-  requiredList,
-  requiredObject,
-  requiredText,
-} from './cardFields';
+  asWireObject,
+  readBoolOrNull,
+  readDate,
+  readDateOrNull,
+  readDateTime,
+  readDateTimeOrNull,
+  readEnum,
+  readInt,
+  readLeadingRows,
+  readList,
+  readObject,
+  readOrNull,
+  readText,
+  readTextOrNull,
+  readTimeOfDayOrNull,
+} from '@/model/wire/wireFields';
 
 // The list form: an entry of "cards" of GET /cards?search_card_types={kind} (and of GET /coupon_cards). It carries
 // fewer keys than the single form, and orders carry other ones; the card sheet reads the full card again by its id.
 
-function readRecording(id: number, info: CardObject): RecordingCard {
+function readRecording(id: number, info: WireObject): RecordingCard {
   return new RecordingCard({
     id,
     menus: readMenus(info),
-    comingDate: optionalDate(info, 'coming_date'),
-    text: optionalText(info, 'text'),
-    thumnbailImageUrl: optionalText(info, 'image_url'),
+    comingDate: readDateOrNull(info, 'coming_date'),
+    text: readTextOrNull(info, 'text'),
+    thumnbailImageUrl: readTextOrNull(info, 'image_url'),
   });
 }
 
-function readReserve(id: number, info: CardObject): ReserveCard {
+function readReserve(id: number, info: WireObject): ReserveCard {
   return new ReserveCard({
     id,
     menus: readMenus(info),
-    date: requiredDate(info, 'date'),
-    time: optionalTimeOfDay(info, 'time'),
-    stylist: readStylist(info, { withPicture: true }),
-    shop: readOptionalShop(info),
-    isConfirmed: optionalBool(info, 'is_confirmed'),
+    date: readDate(info, 'date'),
+    time: readTimeOfDayOrNull(info, 'time'),
+    stylist: readOrNull(info, 'stylist', readStylistWithPicture),
+    shop: readOrNull(info, 'shop', readShop),
+    isConfirmed: readBoolOrNull(info, 'is_confirmed'),
   });
 }
 
-function readMemo(id: number, info: CardObject): MemoCard {
-  return new MemoCard({
-    id,
-    stylist: readStylist(info),
-    shop: readOptionalShop(info),
-    imageUrl: optionalText(info, 'image_url'),
-    text: optionalText(info, 'text'),
-  });
-}
-
-function readOrder(id: number, info: CardObject): OrderCard {
-  const orderItems = requiredList(info, 'ordered_items', (element) => {
-    const line = asObject(element, 'ordered_items');
-    return new OrderItem({ itemCatalog: readItemCatalog(requiredObject(line, 'item_catalog'), 'item_catalog', { withPicture: true }) });
+function readOrder(id: number, info: WireObject): OrderCard {
+  const orderItems = readList(info, 'ordered_items').map((element) => {
+    const line = asWireObject(element, 'ordered_items');
+    return new OrderItem({ itemCatalog: readItemCatalog(line.item_catalog, 'item_catalog', { withPicture: true }) });
   });
   return new OrderCard({
     id,
     orderItems,
-    orderItemCount: requiredInt(info, 'ordered_item_count'),
-    totalPrice: requiredInt(info, 'total_price'),
+    orderItemCount: readInt(info, 'ordered_item_count'),
+    totalPrice: readInt(info, 'total_price'),
     nextSubscribeDate: readNextSubscribeDate(info),
   });
 }
 
-function readCoupon(id: number, info: CardObject): CouponCard {
+function readCoupon(id: number, info: WireObject): CouponCard {
   return new CouponCard({
     id,
-    couponCatalog: readCouponCatalog(info, { full: false }),
-    expireAt: optionalDateTime(info, 'expire_at'),
+    couponCatalog: readCardCouponCatalog(info, { full: false }),
+    expireAt: readDateTimeOrNull(info, 'expire_at'),
   });
 }
 
-function readSelfCare(id: number, info: CardObject, entry: CardObject): SelfCareCard {
+function readSelfCare(id: number, info: WireObject, entry: WireObject): SelfCareCard {
   return new SelfCareCard({
     id,
-    createdAt: requiredDateTime(entry, 'created_at'),
-    category: requiredEnum(info, 'category', SelfCareCategory),
-    name: requiredText(info, 'name'),
-    imageUrl: optionalText(info, 'image_url'),
+    createdAt: readDateTime(entry, 'created_at'),
+    category: readEnum(info, 'category', SelfCareCategory),
+    name: readText(info, 'name'),
+    imageUrl: readTextOrNull(info, 'image_url'),
   });
 }
 
@@ -104,10 +99,10 @@ export interface CardOfKind {
   self_care: SelfCareCard;
 }
 
-const readers: { [K in CardType]: (id: number, info: CardObject, entry: CardObject) => CardOfKind[K] } = {
+const readers: { [K in CardType]: (id: number, info: WireObject, entry: WireObject) => CardOfKind[K] } = {
   recording: readRecording,
   reserve: readReserve,
-  memo: readMemo,
+  memo: (id, info) => readMemo(info, { id }),
   order: readOrder,
   coupon: readCoupon,
   self_care: readSelfCare,
@@ -118,9 +113,9 @@ const readers: { [K in CardType]: (id: number, info: CardObject, entry: CardObje
  * it cannot read, like the single form.
  */
 export function readCardListEntry<K extends CardType>(kind: K, json: unknown): CardOfKind[K] {
-  const entry = asObject(json, 'cards');
-  const id = requiredInt(entry, 'id');
-  return readers[kind](id, requiredObject(entry, cardInfoKey[kind]), entry);
+  const entry = asWireObject(json, 'cards');
+  const id = readInt(entry, 'id');
+  return readers[kind](id, readObject(entry, cardInfoKey[kind]), entry);
 }
 
 /**
@@ -128,15 +123,5 @@ export function readCardListEntry<K extends CardType>(kind: K, json: unknown): C
  * are kept, that entry and the rest are dropped. A value that is not a list gives no rows.
  */
 export function readCardList<K extends CardType>(kind: K, cards: unknown): CardOfKind[K][] {
-  const rows: CardOfKind[K][] = [];
-  if (!Array.isArray(cards)) return rows;
-  for (const entry of cards) {
-    try {
-      rows.push(readCardListEntry(kind, entry));
-    } catch (error) {
-      if (isUnreadable(error)) break;
-      throw error;
-    }
-  }
-  return rows;
+  return readLeadingRows(cards, (entry) => readCardListEntry(kind, entry));
 }

@@ -10,7 +10,7 @@ import { SelfCareCard } from '@/model/card/selfCareCard';
 import { formatDateTime } from '@/model/dateTime';
 import { UnknownEnumNameError } from '@/model/enumeration';
 import { readCard } from './cardReader';
-import { CardFormatError } from './cardFields';
+import { WireFormatError } from './wireFields';
 
 type Json = Record<string, unknown>;
 
@@ -208,16 +208,16 @@ describe('readCard: answers it cannot read', () => {
     ['an unknown coupon type', card('coupon', couponInfo({ type: 'gift' })), UnknownEnumNameError],
     ['an unknown self-care category', card('self_care', selfCareInfo({ category: 'soap' })), UnknownEnumNameError],
     ['an unknown frequency', card('self_care', selfCareInfo({ frequency: 'hourly' })), UnknownEnumNameError],
-    ['a missing "updated_at"', card('memo', {}, { updated_at: undefined }), CardFormatError],
-    ['an unreadable "created_at"', card('memo', {}, { created_at: '21.05.2024' }), CardFormatError],
-    ['a missing kind object', card('memo', {}, { memo_info: undefined }), CardFormatError],
-    ['"menus" that is not a list', card('recording', recordingInfo({ menus: { id: 1, name: 'カット' } })), CardFormatError],
-    ['a missing review flag', card('recording', recordingInfo({ is_customer_viewed_review_recommend: undefined })), CardFormatError],
-    ['a visit time that is not a time', card('recording', recordingInfo({ coming_time: '9時' })), CardFormatError],
-    ['an ec coupon without its item list', card('coupon', couponInfo({ type: 'ec', discountable_item_catalogs: null })), CardFormatError],
-    ['an order without "total_price"', card('order', orderInfo({ total_price: undefined })), CardFormatError],
-    ['a price that is not a whole number', card('self_care', selfCareInfo({ price: '2860' })), CardFormatError],
-    ['a body that is not an object', [1, 2], CardFormatError],
+    ['a missing "updated_at"', card('memo', {}, { updated_at: undefined }), WireFormatError],
+    ['an unreadable "created_at"', card('memo', {}, { created_at: '21.05.2024' }), WireFormatError],
+    ['a missing kind object', card('memo', {}, { memo_info: undefined }), WireFormatError],
+    ['"menus" that is not a list', card('recording', recordingInfo({ menus: { id: 1, name: 'カット' } })), WireFormatError],
+    ['a missing review flag', card('recording', recordingInfo({ is_customer_viewed_review_recommend: undefined })), WireFormatError],
+    ['a visit time that is not a time', card('recording', recordingInfo({ coming_time: '9時' })), WireFormatError],
+    ['an ec coupon without its item list', card('coupon', couponInfo({ type: 'ec', discountable_item_catalogs: null })), WireFormatError],
+    ['an order without "total_price"', card('order', orderInfo({ total_price: undefined })), WireFormatError],
+    ['a price that is not a whole number', card('self_care', selfCareInfo({ price: '2860' })), WireFormatError],
+    ['a body that is not an object', [1, 2], WireFormatError],
   ])('stops at %s', (_name, json, error) => {
     expect(() => readCard(json)).toThrow(error);
   });

@@ -14,28 +14,33 @@ import { SelfCareCategory } from '@/model/selfCareCategory';
 import { SelfCareFrequency } from '@/model/selfCareFrequency';
 import { UsageLog } from '@/model/usageLog';
 import { UsedBy } from '@/model/usedBy';
-import { readCouponCatalog, readItemCatalog, readMenus, readOptionalShop, readShopObject, readStylist } from './cardParts';
-import type { CardObject } from './cardFields';
+import { readCardCouponCatalog } from '@/model/wire/couponCatalogReader';
+import { readItemCatalog } from '@/model/wire/itemCatalogReader';
+import { readMenus } from '@/model/wire/menuReader';
+import { readShop } from '@/model/wire/shopReader';
+import { readStylist } from '@/model/wire/stylistReader';
+import type { WireObject } from '@/model/wire/wireFields';
 import {
-  asObject,
-  optionalBool,
-  optionalDate,
-  optionalDateTime,
-  optionalEnum,
-  optionalInt,
-  optionalObject,
-  optionalText,
-  optionalTimeOfDay,
-  requiredBool,
-  requiredDate,
-  requiredDateTime,
-  requiredEnum,
-  requiredInt,
-  requiredList,
-  requiredObject,
-  requiredText,
-  requiredTextList,
-} from './cardFields';
+  asWireObject,
+  readBool,
+  readBoolOrNull,
+  readDate,
+  readDateOrNull,
+  readDateTime,
+  readDateTimeOrNull,
+  readEnum,
+  readEnumOrNull,
+  readInt,
+  readIntOrNull,
+  readList,
+  readObject,
+  readObjectOrNull,
+  readOrNull,
+  readText,
+  readTextList,
+  readTextOrNull,
+  readTimeOfDayOrNull,
+} from '@/model/wire/wireFields';
 
 /** The card of GET /cards/{id}, and whether the sheet asks the customer for a review of it. */
 export interface CardReading {
@@ -49,129 +54,130 @@ interface Common {
   readonly createdAt: Date;
 }
 
-function readRecording(info: CardObject, common: Common): CardReading {
+function readRecording(info: WireObject, common: Common): CardReading {
   const card = new RecordingCard({
     ...common,
     menus: readMenus(info),
-    beforeImageUrls: requiredTextList(info, 'before_image_urls'),
-    afterImageUrls: requiredTextList(info, 'after_image_urls'),
-    itemCatalogs: requiredList(info, 'item_catalogs', (element) => readItemCatalog(element, 'item_catalogs', { withPicture: true })),
-    comingDate: optionalDate(info, 'coming_date'),
-    comingTime: optionalTimeOfDay(info, 'coming_time'),
-    requireMinutes: optionalInt(info, 'require_minutes'),
-    stylist: readStylist(info),
-    text: optionalText(info, 'text'),
-    requestText: optionalText(info, 'request_text'),
-    enableReview: optionalBool(info, 'enable_review'),
-    reviewUrl: optionalText(info, 'review_url'),
+    beforeImageUrls: readTextList(info, 'before_image_urls'),
+    afterImageUrls: readTextList(info, 'after_image_urls'),
+    itemCatalogs: readList(info, 'item_catalogs').map((element) => readItemCatalog(element, 'item_catalogs', { withPicture: true })),
+    comingDate: readDateOrNull(info, 'coming_date'),
+    comingTime: readTimeOfDayOrNull(info, 'coming_time'),
+    requireMinutes: readIntOrNull(info, 'require_minutes'),
+    stylist: readOrNull(info, 'stylist', readStylist),
+    text: readTextOrNull(info, 'text'),
+    requestText: readTextOrNull(info, 'request_text'),
+    enableReview: readBoolOrNull(info, 'enable_review'),
+    reviewUrl: readTextOrNull(info, 'review_url'),
   });
-  return { card, asksForReview: !requiredBool(info, 'is_customer_viewed_review_recommend') };
+  return { card, asksForReview: !readBool(info, 'is_customer_viewed_review_recommend') };
 }
 
 // The single form leaves the shop and the confirmation empty even when they are sent: the list form has them.
-function readReserve(info: CardObject, common: Common): ReserveCard {
+function readReserve(info: WireObject, common: Common): ReserveCard {
   // Not kept, but an answer whose duration is not a number is as unreadable as any other.
-  optionalInt(info, 'require_minutes');
+  readIntOrNull(info, 'require_minutes');
   return new ReserveCard({
     ...common,
     menus: readMenus(info),
-    date: requiredDate(info, 'date'),
-    time: optionalTimeOfDay(info, 'time'),
-    stylist: readStylist(info),
-    isNomination: optionalBool(info, 'is_nomination'),
-    requestText: optionalText(info, 'request_text'),
-    isCancellable: optionalBool(info, 'is_cancellable'),
+    date: readDate(info, 'date'),
+    time: readTimeOfDayOrNull(info, 'time'),
+    stylist: readOrNull(info, 'stylist', readStylist),
+    isNomination: readBoolOrNull(info, 'is_nomination'),
+    requestText: readTextOrNull(info, 'request_text'),
+    isCancellable: readBoolOrNull(info, 'is_cancellable'),
   });
 }
 
-function readMemo(info: CardObject, common: Common): MemoCard {
+/** A memo reads the same in both forms; the list form has no date of its own. */
+export function readMemo(info: WireObject, common: { readonly id: number; readonly createdAt?: Date }): MemoCard {
   return new MemoCard({
     ...common,
-    stylist: readStylist(info),
-    shop: readOptionalShop(info),
-    imageUrl: optionalText(info, 'image_url'),
-    text: optionalText(info, 'text'),
+    stylist: readOrNull(info, 'stylist', readStylist),
+    shop: readOrNull(info, 'shop', readShop),
+    imageUrl: readTextOrNull(info, 'image_url'),
+    text: readTextOrNull(info, 'text'),
   });
 }
 
-function readDeliveryAddress(info: CardObject): DeliveryAddress | null {
-  const address = optionalObject(info, 'delivery_address');
+function readDeliveryAddress(info: WireObject): DeliveryAddress | null {
+  const address = readObjectOrNull(info, 'delivery_address');
   if (!address) return null;
   return new DeliveryAddress({
-    id: requiredInt(address, 'id'),
-    recipientName: requiredText(address, 'recipient_name'),
-    zipcode: optionalText(address, 'zipcode'),
-    pref: optionalText(address, 'pref'),
-    address: optionalText(address, 'address'),
-    addressOptional: optionalText(address, 'address_optional'),
-    tel: optionalText(address, 'tel'),
+    id: readInt(address, 'id'),
+    recipientName: readText(address, 'recipient_name'),
+    zipcode: readTextOrNull(address, 'zipcode'),
+    pref: readTextOrNull(address, 'pref'),
+    address: readTextOrNull(address, 'address'),
+    addressOptional: readTextOrNull(address, 'address_optional'),
+    tel: readTextOrNull(address, 'tel'),
   });
 }
 
 function readOrderLine(element: unknown): OrderItem {
-  const line = asObject(element, 'order_items');
+  const line = asWireObject(element, 'order_items');
   return new OrderItem({
-    itemCatalog: readItemCatalog(requiredObject(line, 'item_catalog'), 'item_catalog', { withPicture: true, withPrice: true }),
-    count: optionalInt(line, 'count'),
-    subtotalPrice: optionalInt(line, 'subtotal_price'),
+    itemCatalog: readItemCatalog(line.item_catalog, 'item_catalog', { withPicture: true, withPrice: true }),
+    count: readIntOrNull(line, 'count'),
+    subtotalPrice: readIntOrNull(line, 'subtotal_price'),
   });
 }
 
 /** "subscription": {"next_subscribe_date"} or null. */
-export function readNextSubscribeDate(info: CardObject): Date | null {
-  const subscription = optionalObject(info, 'subscription');
-  return subscription ? requiredDate(subscription, 'next_subscribe_date') : null;
+export function readNextSubscribeDate(info: WireObject): Date | null {
+  const subscription = readObjectOrNull(info, 'subscription');
+  return subscription ? readDate(subscription, 'next_subscribe_date') : null;
 }
 
-function readOrder(info: CardObject, common: Common): OrderCard {
-  const orderItems = requiredList(info, 'order_items', readOrderLine);
+function readOrder(info: WireObject, common: Common): OrderCard {
+  const orderItems = readList(info, 'order_items').map(readOrderLine);
   return new OrderCard({
     ...common,
     orderItems,
     orderItemCount: orderItems.length,
-    shop: readShopObject(requiredObject(info, 'shop')),
-    subtotalPrice: optionalInt(info, 'subtotal_price'),
-    usePoint: optionalInt(info, 'use_point'),
-    discountPriceByCoupon: optionalInt(info, 'discount_price_by_coupon'),
-    tax: optionalInt(info, 'tax'),
-    postage: optionalInt(info, 'postage'),
-    codFee: optionalInt(info, 'cod_fee'),
-    totalPrice: requiredInt(info, 'total_price'),
-    payment: requiredEnum(info, 'payment', OrderPayment),
+    shop: readShop(info.shop),
+    subtotalPrice: readIntOrNull(info, 'subtotal_price'),
+    usePoint: readIntOrNull(info, 'use_point'),
+    discountPriceByCoupon: readIntOrNull(info, 'discount_price_by_coupon'),
+    tax: readIntOrNull(info, 'tax'),
+    postage: readIntOrNull(info, 'postage'),
+    codFee: readIntOrNull(info, 'cod_fee'),
+    totalPrice: readInt(info, 'total_price'),
+    payment: readEnum(info, 'payment', OrderPayment),
     deliveryAddress: readDeliveryAddress(info),
-    commentByCustomer: optionalText(info, 'comment_by_customer'),
-    status: requiredEnum(info, 'status', OrderStatusEnum),
+    commentByCustomer: readTextOrNull(info, 'comment_by_customer'),
+    status: readEnum(info, 'status', OrderStatusEnum),
     nextSubscribeDate: readNextSubscribeDate(info),
   });
 }
 
 function readUsageLog(element: unknown): UsageLog {
-  const log = asObject(element, 'usage_logs');
-  return new UsageLog({ createdAt: requiredDateTime(log, 'created_at'), usedBy: optionalEnum(log, 'used_by', UsedBy) });
+  const log = asWireObject(element, 'usage_logs');
+  return new UsageLog({ createdAt: readDateTime(log, 'created_at'), usedBy: readEnumOrNull(log, 'used_by', UsedBy) });
 }
 
-function readCoupon(info: CardObject, common: Common): CouponCard {
+function readCoupon(info: WireObject, common: Common): CouponCard {
   // Read for its type only: the dialog shows the remaining count, not the limit.
-  optionalInt(info, 'limit_of_usage_count');
+  readIntOrNull(info, 'limit_of_usage_count');
   return new CouponCard({
     ...common,
-    couponCatalog: readCouponCatalog(info, { full: true }),
-    expireAt: optionalDateTime(info, 'expire_at'),
-    remainingUsageCount: optionalInt(info, 'remaining_usage_count'),
-    usageLogs: requiredList(info, 'usage_logs', readUsageLog),
+    couponCatalog: readCardCouponCatalog(info, { full: true }),
+    expireAt: readDateTimeOrNull(info, 'expire_at'),
+    remainingUsageCount: readIntOrNull(info, 'remaining_usage_count'),
+    usageLogs: readList(info, 'usage_logs').map(readUsageLog),
   });
 }
 
-function readSelfCare(info: CardObject, common: Common): SelfCareCard {
+function readSelfCare(info: WireObject, common: Common): SelfCareCard {
   return new SelfCareCard({
     ...common,
-    category: requiredEnum(info, 'category', SelfCareCategory),
-    name: requiredText(info, 'name'),
-    imageUrl: optionalText(info, 'image_url'),
-    price: optionalInt(info, 'price'),
-    millilitreOfVolume: optionalInt(info, 'millilitre_of_volume'),
-    frequency: optionalEnum(info, 'frequency', SelfCareFrequency),
-    comment: optionalText(info, 'comment'),
+    category: readEnum(info, 'category', SelfCareCategory),
+    name: readText(info, 'name'),
+    imageUrl: readTextOrNull(info, 'image_url'),
+    price: readIntOrNull(info, 'price'),
+    millilitreOfVolume: readIntOrNull(info, 'millilitre_of_volume'),
+    frequency: readEnumOrNull(info, 'frequency', SelfCareFrequency),
+    comment: readTextOrNull(info, 'comment'),
   });
 }
 
@@ -187,15 +193,15 @@ export const cardInfoKey: Readonly<Record<CardType, string>> = {
 
 /**
  * Reads the single form of the record-card object (the answer of GET /cards/{id}) into the model class of its
- * kind. Throws at the first key it cannot read (`CardFormatError`, or `UnknownEnumNameError` for a name that matches
+ * kind. Throws at the first key it cannot read (`WireFormatError`, or `UnknownEnumNameError` for a name that matches
  * no member), so that nothing of such an answer is shown.
  */
 export function readCard(json: unknown): CardReading {
-  const body = asObject(json, 'card');
-  const type = requiredEnum(body, 'type', CardType);
-  const common: Common = { id: requiredInt(body, 'id'), createdAt: requiredDateTime(body, 'created_at') };
-  requiredDateTime(body, 'updated_at');
-  const info = requiredObject(body, cardInfoKey[type]);
+  const body = asWireObject(json, 'card');
+  const type = readEnum(body, 'type', CardType);
+  const common: Common = { id: readInt(body, 'id'), createdAt: readDateTime(body, 'created_at') };
+  readDateTime(body, 'updated_at');
+  const info = readObject(body, cardInfoKey[type]);
   switch (type) {
     case 'recording':
       return readRecording(info, common);

@@ -1,21 +1,18 @@
 import { CouponCatalog } from '@/model/couponCatalog';
 import { CouponCatalogType } from '@/model/couponCatalogType';
+import { readItemCatalog } from '@/model/wire/itemCatalogReader';
 import type { WireObject } from '@/model/wire/wireFields';
-import { asWireObject, readInt, readText, readTextOrNull, WireFormatError } from '@/model/wire/wireFields';
+import { asWireObject, readBoolOrNull, readEnum, readInt, readIntOrNull, readList, readObject, readText, readTextOrNull } from '@/model/wire/wireFields';
 
-// Missing keys read as null, as a null does.
+// Missing optional keys read as null, as a null does.
 
-function readIntOrNull(json: WireObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return readInt(json, key);
-}
-
-function readBoolOrNull(json: WireObject, key: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new WireFormatError(key);
-  return value;
+function readShortFields(json: WireObject) {
+  return {
+    id: readInt(json, 'id'),
+    type: readEnum(json, 'type', CouponCatalogType),
+    title: readText(json, 'title'),
+    imageUrl: readTextOrNull(json, 'image_url'),
+  };
 }
 
 /**
@@ -25,12 +22,28 @@ function readBoolOrNull(json: WireObject, key: string): boolean | null {
 export function readCouponCatalog(value: unknown): CouponCatalog {
   const json = asWireObject(value, 'coupon_catalog');
   return new CouponCatalog({
-    id: readInt(json, 'id'),
-    type: CouponCatalogType.byName(json.type),
-    title: readText(json, 'title'),
+    ...readShortFields(json),
     description: readTextOrNull(json, 'description'),
-    imageUrl: readTextOrNull(json, 'image_url'),
     expireDay: readIntOrNull(json, 'expire_day'),
     isCustomerIssuable: readBoolOrNull(json, 'is_customer_issuable'),
+  });
+}
+
+/**
+ * "coupon_catalog" of a coupon card. The full reading takes the description and, for type ec only, the discount
+ * price and the discountable items (a list that ec must carry); the short one only id, type, title and picture.
+ */
+export function readCardCouponCatalog(info: WireObject, { full }: { full: boolean }): CouponCatalog {
+  const catalog = readObject(info, 'coupon_catalog');
+  const fields = readShortFields(catalog);
+  if (!full) return new CouponCatalog(fields);
+  const isEc = fields.type === 'ec';
+  return new CouponCatalog({
+    ...fields,
+    description: readTextOrNull(catalog, 'description'),
+    discountPrice: isEc ? readIntOrNull(catalog, 'discount_price') : null,
+    discountableItemCatalogs: isEc
+      ? readList(catalog, 'discountable_item_catalogs').map((element) => readItemCatalog(element, 'discountable_item_catalogs'))
+      : null,
   });
 }

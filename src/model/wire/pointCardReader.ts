@@ -3,15 +3,26 @@ import { PointCard, PointTransaction } from '@/model/pointCard';
 import type { Shop } from '@/model/shop';
 import { readShop } from '@/model/wire/shopReader';
 import type { WireObject } from '@/model/wire/wireFields';
-import { asWireObject, readDateTime, readInt, readList, readTextOrNull, WireFormatError } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  isUnreadable,
+  isWireObject,
+  readDateTime,
+  readInt,
+  readLeadingRows,
+  readList,
+  readOrNull,
+  readTextOrNull,
+  WireFormatError,
+} from '@/model/wire/wireFields';
 
 /** A day alone is that calendar day; a date-time is read as such. A missing key or null gives null. */
 function readExpiry(json: WireObject, key: string): Date | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const date = parseDate(value) ?? parseDateTime(value);
-  if (date === null) throw new WireFormatError(key);
-  return date;
+  return readOrNull(json, key, (value) => {
+    const date = parseDate(value) ?? parseDateTime(value);
+    if (date === null) throw new WireFormatError(key, 'a date');
+    return date;
+  });
 }
 
 function readShops(json: WireObject): Shop[] {
@@ -33,23 +44,7 @@ function readListEntry(value: unknown): PointCard {
  * that cannot be read are kept.
  */
 export function readPointCardList(json: unknown): PointCard[] {
-  const cards: PointCard[] = [];
-  let elements: readonly unknown[];
-  try {
-    elements = readList(asWireObject(json, 'answer'), 'master_point_cards');
-  } catch (error) {
-    if (error instanceof WireFormatError) return cards;
-    throw error;
-  }
-  for (const element of elements) {
-    try {
-      cards.push(readListEntry(element));
-    } catch (error) {
-      if (error instanceof WireFormatError) break;
-      throw error;
-    }
-  }
-  return cards;
+  return readLeadingRows(isWireObject(json) ? json.master_point_cards : null, readListEntry);
 }
 
 /** One card of GET /master_point_cards/{id} with its expiry and history; null for an answer of another form. */
@@ -64,7 +59,7 @@ export function readPointCard(value: unknown): PointCard | null {
       transactions: readList(json, 'transactions').map(readTransaction),
     });
   } catch (error) {
-    if (error instanceof WireFormatError) return null;
+    if (isUnreadable(error)) return null;
     throw error;
   }
 }

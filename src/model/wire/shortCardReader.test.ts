@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { formatDateTime } from '@/model/dateTime';
 import { UnknownEnumNameError } from '@/model/enumeration';
 import { readShortCard } from './shortCardReader';
-import { CardFormatError } from './cardFields';
+import { WireFormatError } from './wireFields';
 
 it.each([
   ['a sent card', { id: 1, type: 'memo', image_url: 'm.png', sent_at: '2024-05-20T23:30:00Z' }, [1, 'memo', 'm.png', '2024-05-21 08:30']],
@@ -14,7 +14,7 @@ it.each([
 
 it.each([
   ['an unknown kind', { id: 1, type: 'point_card', image_url: null }, UnknownEnumNameError],
-  ['a missing id', { type: 'memo', image_url: null }, CardFormatError],
+  ['a missing id', { type: 'memo', image_url: null }, WireFormatError],
 ])('stops at %s', (_name, json, error) => {
   expect(() => readShortCard(json)).toThrow(error);
 });

@@ -1,61 +1,121 @@
-import { parseDateTime } from '@/model/dateTime';
+import { parseDate, parseDateTime } from '@/model/dateTime';
+import type { Enumeration } from '@/model/enumeration';
+import { UnknownEnumNameError } from '@/model/enumeration';
+import type { TimeOfDay } from '@/model/timeOfDay';
+import { parseTimeOfDay } from '@/model/timeOfDay';
+
+// Typed reads of single keys of a JSON object. A required key must be there with its type; one read "or null" may
+// be missing or null, but a value of another type is as unreadable as a missing required one. Every failure throws,
+// so that the reading of the whole answer (or list row) stops at the first key it cannot read.
 
 /** An answer, or a part of one, that lacks a key of the expected type; the reading of that answer stops. */
 export class WireFormatError extends Error {
-  constructor(readonly key: string) {
-    super(`unreadable wire value at "${key}"`);
+  constructor(
+    readonly key: string,
+    expected: string,
+  ) {
+    super(`"${key}" is not ${expected}`);
     this.name = 'WireFormatError';
   }
 }
 
+/** Whether a reader threw because of the answer's form, not because of a fault of its own. */
+export function isUnreadable(error: unknown): boolean {
+  return error instanceof WireFormatError || error instanceof UnknownEnumNameError;
+}
+
 export type WireObject = Readonly<Record<string, unknown>>;
 
-/** `value` as a JSON object; `key` names it in the error. */
+export function isWireObject(value: unknown): value is WireObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `value` as a JSON object (an answer's body, a list row); `key` names it in the error. */
 export function asWireObject(value: unknown, key: string): WireObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new WireFormatError(key);
-  return value as WireObject;
-}
-
-export function readObject(json: WireObject, key: string): WireObject {
-  return asWireObject(json[key], key);
-}
-
-export function readInt(json: WireObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new WireFormatError(key);
+  if (!isWireObject(value)) throw new WireFormatError(key, 'an object');
   return value;
 }
 
-export function readText(json: WireObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new WireFormatError(key);
-  return value;
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
 }
 
-/** A missing key reads as null, as a null does. */
-export function readTextOrNull(json: WireObject, key: string): string | null {
+function required<T>(json: WireObject, key: string, expected: string, parse: (value: unknown) => T | null): T {
+  const result = parse(json[key]);
+  if (result === null) throw new WireFormatError(key, expected);
+  return result;
+}
+
+function orNull<T>(json: WireObject, key: string, expected: string, parse: (value: unknown) => T | null): T | null {
+  return isAbsent(json[key]) ? null : required(json, key, expected, parse);
+}
+
+/** The value of `key` read by `read` (which throws for a value it cannot read); null where it is missing or null. */
+export function readOrNull<T>(json: WireObject, key: string, read: (value: unknown) => T): T | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new WireFormatError(key);
-  return value;
+  return isAbsent(value) ? null : read(value);
+}
+
+const integer = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const boolean = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+const object = (value: unknown): WireObject | null => (isWireObject(value) ? value : null);
+
+export const readInt = (json: WireObject, key: string): number => required(json, key, 'an integer', integer);
+export const readIntOrNull = (json: WireObject, key: string): number | null => orNull(json, key, 'an integer', integer);
+export const readText = (json: WireObject, key: string): string => required(json, key, 'a text', text);
+export const readTextOrNull = (json: WireObject, key: string): string | null => orNull(json, key, 'a text', text);
+export const readBool = (json: WireObject, key: string): boolean => required(json, key, 'a boolean', boolean);
+export const readBoolOrNull = (json: WireObject, key: string): boolean | null => orNull(json, key, 'a boolean', boolean);
+export const readObject = (json: WireObject, key: string): WireObject => required(json, key, 'an object', object);
+export const readObjectOrNull = (json: WireObject, key: string): WireObject | null => orNull(json, key, 'an object', object);
+
+/** A date-time with an offset is that instant (shown in local time); one without is a local wall time. */
+export const readDateTime = (json: WireObject, key: string): Date => required(json, key, 'a date-time', parseDateTime);
+export const readDateTimeOrNull = (json: WireObject, key: string): Date | null => orNull(json, key, 'a date-time', parseDateTime);
+/** "yyyy-MM-dd" as that local calendar day. */
+export const readDate = (json: WireObject, key: string): Date => required(json, key, 'a date', parseDate);
+export const readDateOrNull = (json: WireObject, key: string): Date | null => orNull(json, key, 'a date', parseDate);
+/** "HH:mm" (or with seconds) as written, whatever the device's zone. */
+export const readTimeOfDayOrNull = (json: WireObject, key: string): TimeOfDay | null =>
+  orNull(json, key, 'a time of day', parseTimeOfDay);
+
+/** A member read by its exact name; a name that matches no member throws `UnknownEnumNameError`. */
+export function readEnum<M extends string>(json: WireObject, key: string, enumeration: Enumeration<M>): M {
+  return enumeration.byName(json[key]);
+}
+
+export function readEnumOrNull<M extends string>(json: WireObject, key: string, enumeration: Enumeration<M>): M | null {
+  return readOrNull(json, key, (value) => enumeration.byName(value));
 }
 
 export function readList(json: WireObject, key: string): readonly unknown[] {
   const value = json[key];
-  if (!Array.isArray(value)) throw new WireFormatError(key);
+  if (!Array.isArray(value)) throw new WireFormatError(key, 'a list');
   return value;
 }
 
 export function readTextList(json: WireObject, key: string): string[] {
-  return readList(json, key).map((item) => {
-    if (typeof item !== 'string') throw new WireFormatError(key);
-    return item;
+  return readList(json, key).map((element) => {
+    if (typeof element !== 'string') throw new WireFormatError(key, 'a list of texts');
+    return element;
   });
 }
 
-/** An ISO 8601 date-time; an instant when it carries an offset. */
-export function readDateTime(json: WireObject, key: string): Date {
-  const date = parseDateTime(json[key]);
-  if (date === null) throw new WireFormatError(key);
-  return date;
+/**
+ * The elements of a list read in order up to the first one that cannot be read: that one and the rest are dropped,
+ * the rows before it kept. A value that is not a list gives no rows; a fault of the reader itself is thrown on.
+ */
+export function readLeadingRows<T>(list: unknown, readRow: (element: unknown) => T): T[] {
+  const rows: T[] = [];
+  if (!Array.isArray(list)) return rows;
+  for (const element of list) {
+    try {
+      rows.push(readRow(element));
+    } catch (error) {
+      if (isUnreadable(error)) break;
+      throw error;
+    }
+  }
+  return rows;
 }

@@ -2,7 +2,7 @@ import { alert } from '@/components/alert';
 import type { VelmioCard } from '@/model/card/velmioCard';
 import type { CardReading } from '@/model/wire/cardReader';
 import { readCard } from '@/model/wire/cardReader';
-import { isUnreadable } from '@/model/wire/cardFields';
+import { isUnreadable } from '@/model/wire/wireFields';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
 import { pop } from '@/ui/navigation';
