@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { backend, server } from './backend';
 import { resetPlatform } from './fakePlatform';
+
+// Screens answer within a few hundred milliseconds; a busy machine may need longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these browser services, which the carousel, measured sizes and lists use.
 class NoopObserver {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AddSelfCareModal } from '@/components/addSelfCareModal';
 import { platform } from '@/platform/platform';
+import { networkFailureText } from '@/util/apiClient';
 import { apiBase, backend, recordRequests, server } from '../../test/backend';
 import { mountApp } from '../../test/mountApp';
 import { storeSignIn } from '../../test/renderApp';
@@ -83,6 +84,8 @@ describe('AddSelfCareModal', () => {
     await user.click(await screen.findByRole('button', { name: 'アルバムから選択' }));
     expect(await screen.findByRole('img', { name: '選択した画像' })).toHaveAttribute('src', 'data:image/jpeg;base64,/9j/');
     await save(user);
+    // "保存" takes the next tap once the answer has come.
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled'));
     await user.click(screen.getByRole('button', { name: '画像を削除' }));
     expect(screen.getByRole('img', { name: '画像選択' })).toHaveAttribute('src', 'images/no_image.png');
     await save(user);
@@ -161,6 +164,37 @@ describe('AddSelfCareModal', () => {
     release();
     expect(await screen.findByText('入力値が異常です。')).toBeVisible();
     expect(screen.queryByText('入力必須です。')).toBeNull();
+  });
+
+  it('sends one POST for a double tap, and takes taps again once the answer has been handled', async () => {
+    const { requests, user } = await openSheet();
+    let release!: () => void;
+    server.use(
+      http.post(`${apiBase}/cards`, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'self_care_info/name', message: 'required' }] }, { status: 400 });
+      }),
+    );
+    await user.dblClick(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
+    await save(user);
+    release();
+    expect(await screen.findByText('入力必須です。')).toBeVisible();
+    expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled');
+    expect(requests.map((request) => request.line)).toEqual(['POST /cards']);
+  });
+
+  it('takes taps again when no answer comes, after the network snack bar', async () => {
+    const { requests, user } = await openSheet();
+    server.use(http.post(`${apiBase}/cards`, () => HttpResponse.error()));
+    await save(user);
+    expect(await screen.findByText(networkFailureText)).toBeVisible();
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled'));
+    await save(user);
+    await vi.waitFor(() => expect(requests.map((request) => request.line)).toEqual(['POST /cards', 'POST /cards']));
   });
 
   it('is not closed by a tap beside it, and closes with nothing by its icon', async () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
+import { disabledButton } from '@/components/disabledButton';
 import { SelectImageModal } from '@/components/selectImageModal';
 import { SelfCarePicture } from '@/components/selfCarePicture';
 import type { SelfCareFieldErrors } from '@/components/selfCareRegistration';
@@ -31,26 +32,32 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   const [comment, setComment] = useState('');
   const [errors, setErrors] = useState<SelfCareFieldErrors>({});
   const focus = useSelfCareFocus();
+  const [saving, setSaving] = useState(false);
+  const buttonWidth = Math.min(width, window.innerWidth - 20);
 
   const pickImage = async () => {
     setImage((await SelectImageModal.show(context)) ?? null);
   };
 
   const save = () => {
+    // "保存" stays disabled until the request is over: a second tap would register the product twice.
+    setSaving(true);
     setErrors({});
     const requestParameter = selfCareRequestBody({ category, name, image, price, millilitreOfVolume, frequency, comment });
-    new ApiClient(context).post(
-      '/cards',
-      (response) => {
-        if (response.statusCode === 201) {
-          alert('セルフケアを登録しました。\nマイデータで確認できます。', context, '確認', { thenFunction: () => close(true) });
-        } else if (response.statusCode === 400) {
-          const fieldErrors = selfCareFieldErrors(response.body);
-          if (fieldErrors !== null) setErrors(fieldErrors);
-        }
-      },
-      { requestParameter },
-    );
+    void new ApiClient(context)
+      .post(
+        '/cards',
+        (response) => {
+          if (response.statusCode === 201) {
+            alert('セルフケアを登録しました。\nマイデータで確認できます。', context, '確認', { thenFunction: () => close(true) });
+          } else if (response.statusCode === 400) {
+            const fieldErrors = selfCareFieldErrors(response.body);
+            if (fieldErrors !== null) setErrors(fieldErrors);
+          }
+        },
+        { requestParameter },
+      )
+      .finally(() => setSaving(false));
   };
 
   return (
@@ -83,7 +90,7 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
         />
         <SelfCareSelectField label="使用頻度" enumeration={SelfCareFrequency} value={frequency} onChange={setFrequency} />
         <SelfCareTextInput label="コメント" value={comment} onChange={setComment} inputRef={focus.nodes.comment} multiline />
-        <Box sx={{ mt: '10px' }}>{darkButton(save, '保存', { width: Math.min(width, window.innerWidth - 20) })}</Box>
+        <Box sx={{ mt: '10px' }}>{saving ? disabledButton('保存', buttonWidth) : darkButton(save, '保存', { width: buttonWidth })}</Box>
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatTimeOfDay, parseTimeOfDay } from '@/model/timeOfDay';
+import { formatTimeOfDay, parseTimeOfDay, parseTimeOfDayOn } from '@/model/timeOfDay';
 
 describe('time of day', () => {
   it.each([
@@ -16,6 +16,27 @@ describe('time of day', () => {
     'gives null for %j',
     (text) => {
       expect(parseTimeOfDay(text)).toBeNull();
+    },
+  );
+
+  // The tests run in Tokyo (UTC+9, no summer time).
+  it.each([
+    ['09:05', '09:05'],
+    ['09:05:00.000', '09:05'],
+    ['23:30:00Z', '08:30'],
+    ['05:00:00Z', '14:00'],
+    ['14:00:00+09:00', '14:00'],
+    ['14:00+0900', '14:00'],
+    ['00:15:00-05:00', '14:15'],
+    ['15:00:00.500Z', '00:00'],
+  ])('reads %s on 2024-05-20 as %s on the local clock', (text, expected) => {
+    expect(formatTimeOfDay(parseTimeOfDayOn(text, new Date(2024, 4, 20)))).toBe(expected);
+  });
+
+  it.each([[null], [''], ['9:05Z'], ['24:00Z'], ['12:00+24:00'], ['2024-05-20T12:00:00Z'], [' 12:00Z']])(
+    'gives null on a day for %j',
+    (text) => {
+      expect(parseTimeOfDayOn(text, new Date(2024, 4, 20))).toBeNull();
     },
   );
 

@@ -1,3 +1,5 @@
+import { formatDateForWire, parseDateTime } from '@/model/dateTime';
+
 /** A time of day on the 24-hour clock, without a date or a zone. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -19,6 +21,18 @@ export function parseTimeOfDay(text: unknown): TimeOfDay | null {
   const second = Number(match[3] ?? 0);
   if (hour > 23 || minute > 59 || second > 59) return null;
   return { hour, minute };
+}
+
+/**
+ * A time of day sent for a calendar day: "HH:mm" (or with seconds) is the wall time it names, as `parseTimeOfDay`
+ * reads it; one with an offset or "Z" ("23:30:00Z", "14:00+09:00") is that time on `day` in that zone, given as the
+ * hour and minute of the device's clock at that instant. Anything else gives null.
+ */
+export function parseTimeOfDayOn(text: unknown, day: Date): TimeOfDay | null {
+  const asWritten = parseTimeOfDay(text);
+  if (asWritten !== null || typeof text !== 'string') return asWritten;
+  const instant = parseDateTime(`${formatDateForWire(day)} ${text}`);
+  return instant && { hour: instant.getHours(), minute: instant.getMinutes() };
 }
 
 /** "HH:mm", the form shown and sent on the wire; empty text without a time. */

@@ -167,6 +167,20 @@ describe('ApiClient requests on the wire', () => {
     expect(seen).toEqual({ body: 'null', type: 'application/json; charset=utf-8', auth: 'Bearer old-access' });
   });
 
+  it('completes a post after its callback, and when it gets no answer', async () => {
+    const app = mountApp();
+    const client = new ApiClient(app.context());
+    server.use(http.post(`${apiBase}/probe`, () => new HttpResponse(null, { status: 204 })));
+    const callback = vi.fn();
+    await client.post('/probe', callback);
+    expect(callback).toHaveBeenCalledOnce();
+    server.use(http.post(`${apiBase}/probe`, () => HttpResponse.error()));
+    const failed = vi.fn();
+    await client.post('/probe', failed);
+    expect(await screen.findByText(networkFailureText)).toBeVisible();
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('sends a patch body and a delete without one', async () => {
     const app = mountApp();
     const seen: string[] = [];

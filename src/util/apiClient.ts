@@ -86,9 +86,13 @@ export class ApiClient {
     return this._request('GET', path, undefined, callback, options.errorFunction);
   }
 
-  /** Without `requestParameter` the body is the JSON text null. */
-  post(path: string, callback: ApiCallback, options: { requestParameter?: JsonObject } = {}): void {
-    void this._request('POST', path, JSON.stringify(options.requestParameter ?? null), callback);
+  /**
+   * Without `requestParameter` the body is the JSON text null. Completes after the callback has run, or once the
+   * request has ended without an answer for it (no answer at all, or an expired token), so that a screen can tell
+   * when a post is no longer under way.
+   */
+  post(path: string, callback: ApiCallback, options: { requestParameter?: JsonObject } = {}): Promise<void> {
+    return this._request('POST', path, JSON.stringify(options.requestParameter ?? null), callback);
   }
 
   patch(path: string, requestParameter: JsonObject, callback: ApiCallback): void {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { cardListEntryJson } from '../../../dev-backend/cardJson';
 import { type CardKind, seedCards } from '../../../dev-backend/seed/cards';
 import { formatDateTime } from '@/model/dateTime';
-import { readCardList, readCardListEntry } from './cardListReader';
+import { readCardListEntry } from './cardListReader';
+import { readLeadingRows } from './wireFields';
 
 const shown = (date: Date | null) => formatDateTime(date, 'yyyy-MM-dd HH:mm');
 
@@ -28,6 +29,11 @@ describe('readCardListEntry', () => {
       },
     });
     expect([card.shop?.name, card.isConfirmed, card.stylist?.avatarImageUrl, card.time]).toEqual(['ルミエール', false, 's.png', { hour: 9, minute: 5 }]);
+  });
+
+  it('reads a reservation row\'s time sent with a zone on the local clock of its day', () => {
+    const card = readCardListEntry('reserve', { id: 2, reserve_info: { menus: [], date: '2024-05-20', time: '23:30:00Z', stylist: null, shop: null, is_confirmed: true } });
+    expect([shown(card.date), card.time]).toEqual(['2024-05-20 00:00', { hour: 8, minute: 30 }]);
   });
 
   it('reads an order row from "ordered_items" and its own count', () => {
@@ -70,9 +76,10 @@ describe('readCardListEntry', () => {
   });
 });
 
-describe('readCardList', () => {
+// The my-data lists read their rows this way.
+describe('card list rows', () => {
   const memo = (id: number, changes: Record<string, unknown> = {}) => ({ id, memo_info: { stylist: null, shop: null, image_url: null, text: `メモ${id}`, ...changes } });
-  const ids = (kind: CardKind, cards: unknown) => readCardList(kind, cards).map((card) => card.id);
+  const ids = (kind: CardKind, cards: unknown) => readLeadingRows(cards, (entry) => readCardListEntry(kind, entry)).map((card) => card.id);
 
   it.each([
     ['every readable row', [memo(1), memo(2)], [1, 2]],

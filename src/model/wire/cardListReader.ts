@@ -23,7 +23,6 @@ import {
   readDateTimeOrNull,
   readEnum,
   readInt,
-  readLeadingRows,
   readList,
   readObject,
   readOrNull,
@@ -46,11 +45,13 @@ function readRecording(id: number, info: WireObject): RecordingCard {
 }
 
 function readReserve(id: number, info: WireObject): ReserveCard {
+  const menus = readMenus(info);
+  const date = readDate(info, 'date');
   return new ReserveCard({
     id,
-    menus: readMenus(info),
-    date: readDate(info, 'date'),
-    time: readTimeOfDayOrNull(info, 'time'),
+    menus,
+    date,
+    time: readTimeOfDayOrNull(info, 'time', date),
     stylist: readOrNull(info, 'stylist', readStylistWithPicture),
     shop: readOrNull(info, 'shop', readShop),
     isConfirmed: readBoolOrNull(info, 'is_confirmed'),
@@ -116,12 +117,4 @@ export function readCardListEntry<K extends CardType>(kind: K, json: unknown): C
   const entry = asWireObject(json, 'cards');
   const id = readInt(entry, 'id');
   return readers[kind](id, readObject(entry, cardInfoKey[kind]), entry);
-}
-
-/**
- * The "cards" list of a card-list answer, read entry by entry: the rows before the first entry that cannot be read
- * are kept, that entry and the rest are dropped. A value that is not a list gives no rows.
- */
-export function readCardList<K extends CardType>(kind: K, cards: unknown): CardOfKind[K][] {
-  return readLeadingRows(cards, (entry) => readCardListEntry(kind, entry));
 }

@@ -193,6 +193,17 @@ describe('readCard: dates and times', () => {
     expect(recording.comingTime).toEqual({ hour: 9, minute: 5 });
   });
 
+  it('reads times sent with a zone on the local clock, and keeps the day sent', () => {
+    const reserve = readCard(
+      card('reserve', { menus: [], date: '2024-05-20', time: '23:30:00Z', stylist: null, is_nomination: true, request_text: null, is_cancellable: false }),
+    ).card as ReserveCard;
+    expect([formatDateTime(reserve.date, 'yyyy-MM-dd'), reserve.time]).toEqual(['2024-05-20', { hour: 8, minute: 30 }]);
+    const recording = readCard(card('recording', recordingInfo({ coming_time: '05:00:00Z' }))).card as RecordingCard;
+    expect(recording.comingTime).toEqual({ hour: 14, minute: 0 });
+    const inJapan = readCard(card('recording', recordingInfo({ coming_time: '14:00:00+09:00' }))).card as RecordingCard;
+    expect(inJapan.comingTime).toEqual({ hour: 14, minute: 0 });
+  });
+
   it('leaves missing optional dates and times empty', () => {
     const recording = readCard(card('recording', recordingInfo({ coming_date: null, coming_time: undefined }))).card as RecordingCard;
     expect([recording.comingDate, recording.comingTime]).toEqual([null, null]);

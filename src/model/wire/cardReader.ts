@@ -62,7 +62,8 @@ function readRecording(info: WireObject, common: Common): CardReading {
     afterImageUrls: readTextList(info, 'after_image_urls'),
     itemCatalogs: readList(info, 'item_catalogs').map((element) => readItemCatalog(element, 'item_catalogs', { withPicture: true })),
     comingDate: readDateOrNull(info, 'coming_date'),
-    comingTime: readTimeOfDayOrNull(info, 'coming_time'),
+    // Placed on today's date, which is there even when the visit date is not.
+    comingTime: readTimeOfDayOrNull(info, 'coming_time', new Date()),
     requireMinutes: readIntOrNull(info, 'require_minutes'),
     stylist: readOrNull(info, 'stylist', readStylist),
     text: readTextOrNull(info, 'text'),
@@ -77,11 +78,13 @@ function readRecording(info: WireObject, common: Common): CardReading {
 function readReserve(info: WireObject, common: Common): ReserveCard {
   // Not kept, but an answer whose duration is not a number is as unreadable as any other.
   readIntOrNull(info, 'require_minutes');
+  const menus = readMenus(info);
+  const date = readDate(info, 'date');
   return new ReserveCard({
     ...common,
-    menus: readMenus(info),
-    date: readDate(info, 'date'),
-    time: readTimeOfDayOrNull(info, 'time'),
+    menus,
+    date,
+    time: readTimeOfDayOrNull(info, 'time', date),
     stylist: readOrNull(info, 'stylist', readStylist),
     isNomination: readBoolOrNull(info, 'is_nomination'),
     requestText: readTextOrNull(info, 'request_text'),

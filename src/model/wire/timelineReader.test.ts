@@ -91,6 +91,15 @@ describe('readTimelinePage', () => {
     expect(page.hasEntries).toBe(true);
   });
 
+  it('throws on a fault of its own instead of taking it for an unreadable entry', () => {
+    const faulty = {
+      get writer(): never {
+        throw new TypeError('reader fault');
+      },
+    };
+    expect(() => readTimelinePage({ contents: [entry('前'), faulty, entry('後')] })).toThrow(TypeError);
+  });
+
   it('tells an empty page from a page whose rows were all skipped', () => {
     expect(readTimelinePage({ contents: [] })).toEqual({ hasEntries: false, contents: [] });
     expect(readTimelinePage({ contents: [entry('未知', { writer: { type: 'robot' } })] })).toEqual({ hasEntries: true, contents: [] });

@@ -9,6 +9,7 @@ import {
   asWireObject,
   readDateTime,
   readInt,
+  readLeadingRows,
   readList,
   readObject,
   readText,
@@ -61,19 +62,10 @@ function readEntry(json: unknown): TimelineContent | null {
 
 /**
  * An answer of GET /timeline. Throws `WireFormatError` when it has no "contents" list; an entry that cannot be
- * read ends the page there, keeping the rows before it.
+ * read ends the page there, keeping the rows before it. A fault of the reader itself is thrown on.
  */
 export function readTimelinePage(json: unknown): TimelinePage {
   const entries = readList(asWireObject(json, 'timeline'), 'contents');
-  const contents: TimelineContent[] = [];
-  for (const entry of entries) {
-    let row: TimelineContent | null;
-    try {
-      row = readEntry(entry);
-    } catch {
-      break;
-    }
-    if (row !== null) contents.push(row);
-  }
+  const contents = readLeadingRows(entries, readEntry).filter((row) => row !== null);
   return { hasEntries: entries.length > 0, contents };
 }

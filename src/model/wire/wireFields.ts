@@ -2,7 +2,7 @@ import { parseDate, parseDateTime } from '@/model/dateTime';
 import type { Enumeration } from '@/model/enumeration';
 import { UnknownEnumNameError } from '@/model/enumeration';
 import type { TimeOfDay } from '@/model/timeOfDay';
-import { parseTimeOfDay } from '@/model/timeOfDay';
+import { parseTimeOfDayOn } from '@/model/timeOfDay';
 
 // Typed reads of single keys of a JSON object. A required key must be there with its type; one read "or null" may
 // be missing or null, but a value of another type is as unreadable as a missing required one. Every failure throws,
@@ -76,9 +76,12 @@ export const readDateTimeOrNull = (json: WireObject, key: string): Date | null =
 /** "yyyy-MM-dd" as that local calendar day. */
 export const readDate = (json: WireObject, key: string): Date => required(json, key, 'a date', parseDate);
 export const readDateOrNull = (json: WireObject, key: string): Date | null => orNull(json, key, 'a date', parseDate);
-/** "HH:mm" (or with seconds) as written, whatever the device's zone. */
-export const readTimeOfDayOrNull = (json: WireObject, key: string): TimeOfDay | null =>
-  orNull(json, key, 'a time of day', parseTimeOfDay);
+/**
+ * A time of day of `day`: "HH:mm" (or with seconds) as written, whatever the device's zone; one with an offset or "Z"
+ * as the local hour and minute of that instant on that day.
+ */
+export const readTimeOfDayOrNull = (json: WireObject, key: string, day: Date): TimeOfDay | null =>
+  orNull(json, key, 'a time of day', (value) => parseTimeOfDayOn(value, day));
 
 /** A member read by its exact name; a name that matches no member throws `UnknownEnumNameError`. */
 export function readEnum<M extends string>(json: WireObject, key: string, enumeration: Enumeration<M>): M {

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { readLeadingRows } from '@/model/wire/wireFields';
 import { useBuildContext } from '@/ui/buildContext';
 import { useOnce } from '@/ui/useOnce';
 import { ApiClient } from '@/util/apiClient';
@@ -12,7 +13,7 @@ export interface MyDataListSource<T> {
   readonly path: string;
   /** The key of the list in a 200 answer. */
   readonly listKey: string;
-  /** One element as a row; throws for an element it cannot read. */
+  /** One element as a row; throws `WireFormatError` or `UnknownEnumNameError` for an element it cannot read. */
   readonly readRow: (element: unknown) => T;
 }
 
@@ -66,14 +67,7 @@ export function useMyDataList<T>({ path, listKey, readRow }: MyDataListSource<T>
           state.isLastPage = true;
           return;
         }
-        const rows: T[] = [];
-        for (const element of elements) {
-          try {
-            rows.push(readRow(element));
-          } catch {
-            break;
-          }
-        }
+        const rows = readLeadingRows(elements, readRow);
         setItems((old) => [...old, ...rows]);
       })
       .finally(() => {
