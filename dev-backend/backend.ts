@@ -12,11 +12,17 @@ import { cardRoutes } from './routes/cards';
 import { couponCardRoutes } from './routes/couponCards';
 import { couponCatalogRoutes } from './routes/couponCatalogs';
 import { customerRoutes } from './routes/customer';
+import { resignRoutes } from './routes/resign';
+import { subscriptionRoutes } from './routes/subscription';
 import { pictureRoutes } from './routes/pictures';
 import { pointCardRoutes } from './routes/pointCards';
 import { recordingCardRoutes } from './routes/recordingCards';
 import { recordingCardWebFormRoutes } from './routes/recordingCardWebForm';
+import { reserveCardRoutes } from './routes/reserveCards';
 import { selfCareRegistrationRoutes } from './routes/selfCareRegistration';
+import { reservationRoutes } from './routes/reservations';
+import { shopCalendarRoutes } from './routes/shopCalendar';
+import { creditCardRoutes } from './routes/creditCards';
 import { informationQueueRoutes } from './routes/informationQueues';
 import { messageThreadRoutes } from './routes/messageThreads';
 import { onetimePasswordRoutes } from './routes/onetimePassword';
@@ -25,6 +31,7 @@ import { shopListRoutes } from './routes/shopList';
 import { shopRoutes } from './routes/shops';
 import { stylistRoutes } from './routes/stylists';
 import { timelineRoutes } from './routes/timeline';
+import { waitlistRoutes } from './routes/waitlists';
 import { devControlRoutes } from './routes/devControl';
 import { createStore, type Store } from './store';
 import { expireAccessTokens } from './tokens';
@@ -69,15 +76,21 @@ export function createBackend(options: BackendOptions = {}): Backend {
   api.route('/', signupRoutes(context));
   api.route('/', onetimePasswordRoutes());
   api.use(requireAccessToken(context));
-  api.route('/', customerRoutes());
+  api.route('/', customerRoutes(context));
+  api.route('/', resignRoutes(context));
+  api.route('/', subscriptionRoutes(context));
   api.route('/', cardListRoutes(context));
   api.route('/', cardRoutes(context));
   api.route('/', cardEditRoutes(context));
+  api.route('/', reserveCardRoutes(context));
   api.route('/', recordingCardRoutes(context));
   api.route('/', couponCardRoutes(context));
   api.route('/', accountingRecordRoutes(context));
   // Takes POST /cards of type self_care only and hands other types on.
   api.route('/', selfCareRegistrationRoutes(context));
+  api.route('/', reservationRoutes(context));
+  api.route('/', shopCalendarRoutes(context));
+  api.route('/', creditCardRoutes(context));
   api.route('/', couponCatalogRoutes(context));
   api.route('/', recordingCardWebFormRoutes());
   api.route('/', messageThreadRoutes(context));
@@ -87,6 +100,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   api.route('/', shopRoutes(context));
   api.route('/', pointCardRoutes(context));
   api.route('/', stylistRoutes(context));
+  api.route('/', waitlistRoutes(context));
 
   // Not strict: the signed-in customer is "/" of the API, which the app asks for with the trailing slash.
   const app = new Hono({ strict: false });

@@ -9,8 +9,11 @@ import { type TimelinePostRecord, seedTimeline } from './seed/timeline';
 import { manyRecordingCards } from './seed/manyRecordingCards';
 import { type PointCardRecord, seedPointCards } from './seed/pointCards';
 import { type ShopRelationRecord, seedShopRelations } from './seed/shopRelations';
+import { type CreditCardRecord, seedCreditCards } from './seed/creditCards';
 import { type InformationQueueRecord, seedInformationQueues } from './seed/informationQueues';
 import { type MessageThreadRecord, seedMessageThreads } from './seed/messageThreads';
+import { type SubscriptionRecord, seedSubscriptions } from './seed/subscriptions';
+import { type WaitlistRecord, seedWaitlists } from './seed/waitlists';
 
 /** The whole state of the stand-in back end; `createStore` gives a freshly seeded one. */
 export interface Store {
@@ -32,9 +35,15 @@ export interface Store {
   couponCatalogs: CouponCatalogDefinitionRecord[];
   /** Which customers are connected to which salons. */
   shopRelations: ShopRelationRecord[];
+  /** Customers' stored credit cards, masked. */
+  creditCards: CreditCardRecord[];
   messageThreads: MessageThreadRecord[];
   /** Announcements of the app's tabs; none when the store is made without them. */
   informationQueues: InformationQueueRecord[];
+  /** Customers waiting for a taken reservation time. */
+  waitlists: WaitlistRecord[];
+  /** At most one per customer. */
+  subscriptions: SubscriptionRecord[];
 }
 
 export interface StoreOptions {
@@ -55,8 +64,11 @@ export function createStore(options: StoreOptions = {}): Store {
     accountingRecords: seedAccountingRecords(),
     couponCatalogs: seedCouponCatalogs(),
     shopRelations: seedShopRelations(),
+    creditCards: seedCreditCards(),
     messageThreads: seedMessageThreads(),
     informationQueues: options.announcements === false ? [] : seedInformationQueues(),
+    subscriptions: seedSubscriptions(),
+    waitlists: seedWaitlists(),
   };
 }
 

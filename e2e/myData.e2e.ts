@@ -5,6 +5,7 @@ import { signIn } from './signInPage';
 
 const tiles = [
   { label: '施術記録', title: '施術記録', request: '/cards?search_card_types=recording&limit=100&offset=0' },
+  { label: '予約', title: '予約', request: '/cards?search_card_types=reserve&limit=100&offset=0' },
   { label: 'ポイント', title: 'ポイント', request: '/master_point_cards' },
   { label: 'クーポン', title: 'クーポン', request: '/cards?search_card_types=coupon&limit=100&offset=0' },
   { label: '会計履歴', title: '会計履歴', request: '/accounting_records?limit=100&offset=0' },
@@ -40,7 +41,6 @@ journey('every tile of the my-data tab opens its list of the stand-in records, a
     labels.filter((label) => tiles.some((tile) => tile.label === label)),
     tiles.map((tile) => tile.label),
   );
-  assert.equal(await page.getByRole('button', { name: '予約', exact: true }).count(), 0);
 
   for (const tile of tiles) {
     const since = wire.mark();

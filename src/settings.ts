@@ -10,6 +10,8 @@ export interface Settings {
   readonly privacyPolicyUrl: string;
   readonly webSiteUrl: string;
   readonly inquiryUrl: string;
+  /** The domain the product's mails come from, which customers allow in their spam filters. */
+  readonly mailDomain: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -34,6 +36,7 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
     privacyPolicyUrl: value(env, 'VITE_PRIVACY_POLICY_URL', `${standIn}/privacy_policy`),
     webSiteUrl: value(env, 'VITE_WEB_SITE_URL', `${standIn}/`),
     inquiryUrl: value(env, 'VITE_INQUIRY_URL', `${standIn}/inquiry`),
+    mailDomain: value(env, 'VITE_MAIL_DOMAIN', 'velmio.example'),
   };
   const problems: string[] = [];
   const addresses: [string, string][] = [
@@ -47,6 +50,9 @@ export function readSettings(env: Env): { settings: Settings; problems: string[]
     if (!/^https?:\/\/[^/\s]+/i.test(address) || !URL.canParse(address)) {
       problems.push(`${name} must be an http or https address, not "${address}"`);
     }
+  }
+  if (!/^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(settings.mailDomain)) {
+    problems.push(`VITE_MAIL_DOMAIN must be a domain name, not "${settings.mailDomain}"`);
   }
   if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(settings.paymentTokenApiKey)) {
     problems.push('VITE_PAYMENT_TOKEN_API_KEY must be a 36-character key in UUID form');

@@ -56,6 +56,7 @@ describe('POST /cards for a self-care product', () => {
 
   it('leaves cards of other types to their own routes', async () => {
     const { answer } = await register(info, 'reserve');
-    expect(answer.status).toBe(404);
+    // The reservation route answers it: a reserve card without its "reserve_info".
+    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'reserve_info', message: 'required' }] });
   });
 });

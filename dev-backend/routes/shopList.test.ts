@@ -16,8 +16,8 @@ describe('GET /shops', () => {
       [3, nameOf(3)],
     ]);
     expect(first.shops.map((shop) => Object.keys(shop).sort())).toEqual([
-      ['id', 'name', 'profile_image_url'],
-      ['id', 'name', 'profile_image_url'],
+      ['cancel_policy', 'enable_cancel_protection', 'id', 'name', 'profile_image_url'],
+      ['cancel_policy', 'enable_cancel_protection', 'id', 'name', 'profile_image_url'],
     ]);
     expect(await get('/shops?search_enable_relation=true&limit=1&offset=1')).toEqual({ shops: [first.shops[1]] });
     expect(await get('/shops?search_enable_relation=true&limit=100&offset=100')).toEqual({ shops: [] });

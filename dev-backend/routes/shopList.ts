@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { invalidParameters } from '../answers';
 import type { ApiEnv, BackendContext } from '../context';
 import { pageOf, readPaging } from '../paging';
+import { termsOf } from '../seed/reservationTerms';
 
 /** GET /shops: every salon, or with "search_enable_relation=true" the ones the customer is connected to; paged. */
 export function shopListRoutes(context: BackendContext): Hono<ApiEnv> {
@@ -15,7 +16,15 @@ export function shopListRoutes(context: BackendContext): Hono<ApiEnv> {
     const related = new Set(store.shopRelations.filter((relation) => relation.customerId === customerId).map((relation) => relation.shopId));
     const shops = c.req.query('search_enable_relation') === 'true' ? store.shops.filter((shop) => related.has(shop.id)) : store.shops;
     return c.json(
-      { shops: pageOf(shops, paging).map((shop) => ({ id: shop.id, name: shop.name, profile_image_url: shop.profileImageUrl })) },
+      {
+        shops: pageOf(shops, paging).map((shop) => ({
+          id: shop.id,
+          name: shop.name,
+          profile_image_url: shop.profileImageUrl,
+          enable_cancel_protection: termsOf(shop.id)?.enableCancelProtection ?? null,
+          cancel_policy: termsOf(shop.id)?.cancelPolicy ?? null,
+        })),
+      },
       200,
     );
   });

@@ -8,7 +8,7 @@ describe('GET /shops/{id}', () => {
     const { accessToken } = await signInDemo(backend);
     const answer = await callApi(backend, 'GET', '/shops/2', { token: accessToken });
     const shop = (await answer.json()) as Record<string, unknown>;
-    expect(Object.keys(shop).sort()).toEqual(['cover_image_url', 'id', 'menu_tags', 'name', 'profile_image_url', 'stylists']);
+    expect(Object.keys(shop).sort()).toEqual(['cover_image_url', 'enable_reservation_without_specify_stylist', 'id', 'menu_tags', 'name', 'profile_image_url', 'stylists']);
     expect(shop.stylists).toEqual(
       [2, 3, 6].map((id) => {
         const stylist = backend.store.stylists.find((candidate) => candidate.id === id);

@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import type { ApiEnv, BackendContext } from '../context';
+import { termsOf } from '../seed/reservationTerms';
 import type { MenuTagRecord, ShopRecord } from '../seed/shops';
 import type { StylistRecord } from '../seed/stylists';
 
-function menuTagsJson(tags: MenuTagRecord[]) {
+export function menuTagsJson(tags: MenuTagRecord[]) {
   return tags.map((tag) => ({
     id: tag.id,
     name: tag.name,
@@ -23,6 +24,7 @@ function shopJson(shop: ShopRecord, staff: StylistRecord[]) {
     cover_image_url: shop.coverImageUrl,
     stylists: staff.map(staffJson),
     menu_tags: menuTagsJson(shop.menuTags),
+    enable_reservation_without_specify_stylist: termsOf(shop.id)?.enableReservationWithoutSpecifyStylist ?? false,
   };
 }
 

@@ -14,17 +14,12 @@ describe('CardModal.show', () => {
     [103, '施術記録', '担当スタイリスト'],
     [301, 'メモ', '作成者'],
     [501, 'クーポン', 'タイトル'],
+    [201, '予約', '予約日'],
   ])('loads card %i and shows it under the title %s', async (id, name, field) => {
     const { requests } = await openCardModal(id);
     expect(await title(name)).toBeVisible();
     expect(screen.getByLabelText(field)).toBeVisible();
     expect(requests.map((request) => request.line)).toEqual([`GET /cards/${id}`]);
-  });
-
-  it('shows only the frame of a reservation for now', async () => {
-    await openCardModal(201);
-    expect(await title('予約')).toBeVisible();
-    expect(screen.queryByRole('textbox')).toBeNull();
   });
 
   it('asks for a review over a treatment record whose request has not been seen, once', async () => {

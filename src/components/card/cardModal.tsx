@@ -14,6 +14,7 @@ import { MemoCardModal } from '@/components/card/memoCardModal';
 import { OrderCardModal } from '@/components/card/orderCardModal';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { RecordingCardModal } from '@/components/card/recording/recordingCardModal';
+import { ReserveCardModal } from '@/components/card/reserve/reserveCardModal';
 import { SelfCareCardModal } from '@/components/card/selfCareCardModal';
 import { CardType } from '@/model/cardType';
 import type { BuildContext } from '@/ui/buildContext';
@@ -23,10 +24,9 @@ import { readParameter, useParameter } from '@/ui/parameters';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
 
-// The reservation dialog arrives with the reservations; until then a reservation shows the sheet's frame only.
 const dialogs: Readonly<Record<CardType, ComponentType | null>> = {
   recording: RecordingCardModal,
-  reserve: null,
+  reserve: ReserveCardModal,
   memo: MemoCardModal,
   order: OrderCardModal,
   coupon: CouponCardModal,

@@ -16,5 +16,5 @@ export const tabPages: Readonly<Record<GlobalMenu, ComponentType>> = {
   mydata: lazy(() => import('./myData/myDataTop')),
   message: placeholder('message'),
   ec: placeholder('ec'),
-  setting: placeholder('setting'),
+  setting: lazy(() => import('./setting/settingTop')),
 };

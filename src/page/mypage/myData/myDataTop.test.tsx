@@ -12,19 +12,19 @@ async function openMyDataTab() {
   return user;
 }
 
-const tileLabels = ['施術記録', 'ポイント', 'クーポン', '会計履歴', 'EC注文履歴', 'セルフケア', 'メモ', '店舗'];
+const tileLabels = ['施術記録', '予約', 'ポイント', 'クーポン', '会計履歴', 'EC注文履歴', 'セルフケア', 'メモ', '店舗'];
 
 describe('MyDataTop', () => {
-  it('shows a tile for each list but the reservations, in order, and no back button', async () => {
+  it('shows a tile for each list, in order, and no back button', async () => {
     await openMyDataTab();
     const tiles = screen.getAllByRole('button').filter((button) => tileLabels.includes(button.textContent));
     expect(tiles.map((tile) => tile.textContent)).toEqual(tileLabels);
-    expect(screen.queryByRole('button', { name: '予約' })).toBeNull();
     expect(screen.queryByRole('button', { name: '戻る' })).toBeNull();
   });
 
   it.each([
     ['施術記録', '施術記録'],
+    ['予約', '予約'],
     ['ポイント', 'ポイント'],
     ['クーポン', 'クーポン'],
     ['会計履歴', '会計履歴'],

@@ -9,6 +9,7 @@ import { pushNamed } from '@/ui/navigation';
 /** The tiles in their order, two to a row. */
 const tiles: readonly { readonly label: string; readonly route: string }[] = [
   { label: '施術記録', route: '/myData/recordingCards' },
+  { label: '予約', route: '/myData/reserveCards' },
   { label: 'ポイント', route: '/myData/pointCards' },
   { label: 'クーポン', route: '/myData/couponCards' },
   { label: '会計履歴', route: '/myData/accountingRecords' },

@@ -1,7 +1,9 @@
+import AlarmIcon from '@mui/icons-material/Alarm';
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import { AddSelfCareModal } from '@/components/addSelfCareModal';
 import { RecordingCardWebFormModal } from '@/components/recordingCardWebFormModal';
+import { AddReserveModal } from '@/components/reserve/addReserveModal';
 import type { TimelineAction } from './timelineAction';
 
 // The floating button offers, in this order, connecting to a stylist or shop ("スタイリスト/店舗"), a self-care
@@ -10,4 +12,5 @@ import type { TimelineAction } from './timelineAction';
 export const timelineActions: readonly TimelineAction[] = [
   { label: 'セルフケア', icon: WaterDropIcon, open: (context) => AddSelfCareModal.show(context) },
   { label: '施術記録', icon: AssignmentIndIcon, open: (context) => RecordingCardWebFormModal.show(context) },
+  { label: '予約', icon: AlarmIcon, open: (context) => AddReserveModal.show(context) },
 ];

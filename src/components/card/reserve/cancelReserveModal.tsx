@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { createRef, useState } from 'react';
+import { alert } from '@/components/alert';
+import { darkButton } from '@/components/darkButton';
+import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
+import type { ReserveCard } from '@/model/card/reserveCard';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { ApiClient } from '@/util/apiClient';
+import { parseJson } from '@/util/jsonValue';
+
+/** The back end's word for a reservation whose cancellation period is over. */
+const cannotCancel = 'cannot cancel';
+
+function isCannotCancel(body: string): boolean {
+  const json = parseJson(body);
+  return typeof json === 'object' && json !== null && 'message' in json && json.message === cannotCancel;
+}
+
+function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancelled?: true) => void }) {
+  const context = useBuildContext();
+  const [cancelReason, setCancelReason] = useState('');
+  // Made once with the sheet: the reason field's focus and the keyboard toolbar over it.
+  const [{ cancelReasonFocus, toolbar }] = useState(() => {
+    const focus = createRef<HTMLTextAreaElement>();
+    return { cancelReasonFocus: focus, toolbar: getTextareaToolbarConfig([focus]) };
+  });
+
+  // Each tap sends a request of its own; only 204 and the refusal are answered.
+  const cancel = () => {
+    new ApiClient(context).post(
+      `/reserve_cards/${card.id}/cancel`,
+      (response) => {
+        if (response.statusCode === 204) {
+          alert('キャンセルしました。', context, '確認', { thenFunction: () => close(true) });
+        } else if (response.statusCode === 400 && isCannotCancel(response.body)) {
+          alert('予約キャンセル可能期間を過ぎています。店舗へ直接お問い合わせください。', context, '確認');
+        }
+      },
+      { requestParameter: { cancel_reason: cancelReason } },
+    );
+  };
+
+  return (
+    <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="予約キャンセル" onClose={() => close()} />
+      <KeyboardToolbar config={toolbar} />
+      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}>
+        <Typography>予約をキャンセルします。よろしいですか？</Typography>
+        <Typography>※キャンセルは取り消すことができません。</Typography>
+        <TextField
+          label="キャンセル理由（任意）"
+          value={cancelReason}
+          onChange={(event) => setCancelReason(event.target.value)}
+          inputRef={cancelReasonFocus}
+          multiline
+          minRows={5}
+          maxRows={10}
+          fullWidth
+          margin="normal"
+        />
+        {darkButton(cancel, 'キャンセル')}
+      </Box>
+    </Box>
+  );
+}
+
+export const CancelReserveModal = {
+  /** Opens the cancellation sheet; resolves with true after the reservation was cancelled, otherwise with no result. */
+  show(card: ReserveCard, context: BuildContext): Promise<true | undefined> {
+    return showModalBottomSheet<true>(context, (close) => <CancelReserveSheet card={card} close={close} />);
+  },
+};

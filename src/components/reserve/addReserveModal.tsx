@@ -1,0 +1,169 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { createRef, useState } from 'react';
+import { alert } from '@/components/alert';
+import { darkButton } from '@/components/darkButton';
+import { disabledButton } from '@/components/disabledButton';
+import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
+import { platform } from '@/platform/platform';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { ApiClient } from '@/util/apiClient';
+import { AddWaitlistModal } from './addWaitlistModal';
+import { CreditCardChoice } from './creditCardChoice';
+import { MenuChoice } from './menuChoice';
+import { reservePrice } from './reservePrice';
+import { reserveErrors, reserveRequestBody } from './reserveRequest';
+import { ShopChoice } from './shopChoice';
+import { StylistChoice } from './stylistChoice';
+import { TimeChoice } from './timeChoice';
+import { useReserveChoices } from './useReserveChoices';
+import { useReserveCreditCards } from './useReserveCreditCards';
+import { WeekCalendar } from './weekCalendar';
+
+function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
+  const context = useBuildContext();
+  const [sheetRef, { width }] = useMeasuredSize<HTMLDivElement>();
+  const choices = useReserveChoices(context, {
+    onReserveUrl: (url) => {
+      void platform.urlLauncher.launchUrl(url, 'platformDefault');
+      close();
+    },
+  });
+  const cards = useReserveCreditCards(context);
+  const [requestText, setRequestText] = useState('');
+  const [focus] = useState(() => {
+    const node = createRef<HTMLTextAreaElement>();
+    return { node, toolbar: getTextareaToolbarConfig([node]) };
+  });
+  const [sending, setSending] = useState(false);
+  const shop = choices.selectedShop;
+  const price = reservePrice({
+    hasShop: shop !== null,
+    nominationFee: choices.nominationFee,
+    menuTags: choices.menuTags,
+    selectedMenuIds: choices.selectedMenuIds,
+  });
+
+  const send = () => {
+    // A second tap before the answer would ask the salon for the same visit twice: the button is disabled meanwhile.
+    if (sending) return;
+    setSending(true);
+    choices.setFieldErrors({});
+    cards.setCreditCardError(undefined);
+    const requestParameter = reserveRequestBody({
+      stylistId: choices.selectedStylistId,
+      shopId: choices.selectedShopId,
+      date: choices.reserveDate,
+      time: choices.reserveTime,
+      menuIds: choices.selectedMenuIds,
+      requestText,
+      creditCardId: cards.selectedCreditCardId,
+    });
+    void new ApiClient(context)
+      .post(
+        '/cards',
+        (response) => {
+          if (response.statusCode === 201) {
+            alert('予約を申請しました。\nマイデータで予約を確認できます。', context, '確認', { thenFunction: () => close(true) });
+            return;
+          }
+          if (response.statusCode !== 400) return;
+          const errors = reserveErrors(response.body);
+          if (errors === null) return;
+          const { creditCard, ...fields } = errors.fields;
+          choices.setFieldErrors(fields);
+          cards.setCreditCardError(creditCard);
+          for (const text of errors.alerts) alert(text, context, 'エラー');
+        },
+        { requestParameter },
+      )
+      .finally(() => setSending(false));
+  };
+
+  return (
+    <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="予約登録" onClose={() => close()} />
+      <KeyboardToolbar config={focus.toolbar} />
+      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <ShopChoice shops={choices.shops} value={choices.selectedShopId} error={choices.fieldErrors.shop} onChange={choices.chooseShop} />
+        <StylistChoice
+          stylists={choices.stylists}
+          isOptional={choices.isStylistOptional}
+          value={choices.selectedStylistId}
+          disabled={choices.selectedShopId === null}
+          error={choices.fieldErrors.stylist}
+          onChange={choices.chooseStylist}
+        />
+        <MenuChoice
+          width={width}
+          menus={choices.menus}
+          menuTags={choices.menuTags}
+          selectedMenuIds={choices.selectedMenuIds}
+          onConfirm={choices.confirmMenus}
+          selectedMenuTagId={choices.selectedMenuTagId}
+          onChooseTag={choices.chooseMenuTag}
+        />
+        <WeekCalendar
+          width={width}
+          hasShop={choices.selectedShopId !== null}
+          isLoading={choices.isCalendarLoading}
+          reservableDates={choices.reservableDates}
+          reserveDate={choices.reserveDate}
+          hasPreviousWeek={choices.hasPreviousWeek}
+          hasNextWeek={choices.hasNextWeek}
+          onPreviousWeek={choices.previousWeek}
+          onNextWeek={choices.nextWeek}
+          onChooseDay={choices.chooseDay}
+        />
+        <TimeChoice label="予約時刻" times={choices.times} value={choices.reserveTime} error={choices.fieldErrors.time} onChange={choices.chooseTime} />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button size="small" onClick={() => void AddWaitlistModal.show(context)}>
+            キャンセル待ち
+          </Button>
+        </Box>
+        <TextField
+          variant="standard"
+          margin="dense"
+          label="要望"
+          multiline
+          minRows={5}
+          maxRows={10}
+          value={requestText}
+          onChange={(event) => setRequestText(event.target.value)}
+          inputRef={focus.node}
+        />
+        <TextField
+          variant="standard"
+          margin="dense"
+          label="料金(税込)"
+          value={String(price)}
+          slotProps={{ input: { readOnly: true, startAdornment: <InputAdornment position="start">¥</InputAdornment> } }}
+        />
+        {shop?.enableCancelProtection === true && (
+          <CreditCardChoice
+            creditCards={cards.creditCards}
+            value={cards.selectedCreditCardId}
+            error={cards.creditCardError}
+            cancelPolicy={shop.cancelPolicy}
+            onChange={cards.chooseCreditCard}
+          />
+        )}
+        <Box sx={{ mt: '10px', flexShrink: 0 }}>{sending ? disabledButton('予約する', width) : darkButton(send, '予約する', { width })}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The sheet in which the customer asks a salon for a visit. */
+export const AddReserveModal = {
+  /** Completes with true after the back end accepted the request; with nothing when closed otherwise. */
+  show(context: BuildContext): Promise<true | undefined> {
+    return showModalBottomSheet<true>(context, (close) => <AddReserveSheet close={close} />);
+  },
+};

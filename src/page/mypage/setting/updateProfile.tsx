@@ -1,0 +1,189 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { alert } from '@/components/alert';
+import { darkButton } from '@/components/darkButton';
+import { PageAppBar } from '@/components/pageAppBar';
+import { SelectImageModal } from '@/components/selectImageModal';
+import { useBuildContext } from '@/ui/buildContext';
+import { showSnackBar } from '@/ui/snackBar';
+import { useOnce } from '@/ui/useOnce';
+import { ApiClient } from '@/util/apiClient';
+import { readInvalidParameters } from '@/util/invalidParameters';
+import { blackTextField } from './blackTextField';
+import { noProfileFieldErrors, type Profile, profileFieldErrors, profileUpdate, readProfile } from './profile';
+
+const mailSentTitle = '更新確認メールを送信しました。';
+const mailSentText = '更新後メールアドレスに確認メールを送信しました。\n受信したメールを確認し、更新を完了してください。';
+
+interface FieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly errorText: string;
+}
+
+function Field({ label, value, onChange, errorText }: FieldProps) {
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={errorText !== ''}
+      helperText={errorText || undefined}
+      sx={blackTextField}
+    />
+  );
+}
+
+function PasswordField({ label, value, onChange, errorText, hint, shown, onToggle }: FieldProps & {
+  readonly hint?: string;
+  readonly shown: boolean;
+  readonly onToggle: () => void;
+}) {
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      type={shown ? 'text' : 'password'}
+      autoComplete="new-password"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={errorText !== ''}
+      helperText={errorText || hint}
+      sx={blackTextField}
+      slotProps={{
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label="パスワードを表示" aria-pressed={shown} onClick={onToggle} edge="end">
+                {shown ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+function SaveButton({ onSave }: { readonly onSave: () => void }) {
+  return <Box sx={{ alignSelf: 'center' }}>{darkButton(onSave, '保存')}</Box>;
+}
+
+/** The customer's profile form: sends only what changed and shows the back end's field errors. */
+export default function UpdateProfile() {
+  const context = useBuildContext();
+  const [loaded, setLoaded] = useState<Profile | null>(null);
+  const [name, setName] = useState('');
+  const [nameKana, setNameKana] = useState('');
+  const [email, setEmail] = useState('');
+  const [tel, setTel] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordConfirm, setPasswordConfirm] = useState('');
+  const [enableEmailNotification, setEnableEmailNotification] = useState(false);
+  const [pickedImage, setPickedImage] = useState<string | null>(null);
+  const [showPassword, setShowPassword] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState(noProfileFieldErrors);
+  // Answers that arrive after the page was left are dropped.
+  const isAttached = useRef(true);
+  useEffect(() => {
+    isAttached.current = true;
+    return () => {
+      isAttached.current = false;
+    };
+  }, []);
+
+  const fetchProfile = () =>
+    new ApiClient(context).get('/', (response) => {
+      const profile = readProfile(response.body);
+      if (!isAttached.current || profile === null) return;
+      setLoaded(profile);
+      setName(profile.name);
+      setNameKana(profile.nameKana ?? '');
+      setEmail(profile.email);
+      setTel(profile.tel ?? '');
+      setPassword('');
+      setPasswordConfirm('');
+      setEnableEmailNotification(profile.enableEmailNotification);
+    });
+
+  useOnce(() => void fetchProfile());
+
+  const pickImage = async () => {
+    const picture = await SelectImageModal.show(context);
+    if (picture !== undefined) setPickedImage(picture);
+  };
+
+  const save = () => {
+    setFieldErrors(noProfileFieldErrors);
+    if (loaded === null) return;
+    const update = profileUpdate(loaded, { name, nameKana, email, tel, pickedImage, password, passwordConfirm, enableEmailNotification });
+    new ApiClient(context).patch('/', update, async (response) => {
+      if (!isAttached.current) return;
+      if (response.statusCode === 200) {
+        if (email === loaded.email) showSnackBar(context, '更新しました。');
+        else alert(mailSentText, context, mailSentTitle);
+        await fetchProfile();
+        return;
+      }
+      if (response.statusCode !== 400) return;
+      const errors = readInvalidParameters(response.body);
+      if (errors !== null) setFieldErrors(profileFieldErrors(errors));
+    });
+  };
+
+  const toggleShowPassword = () => setShowPassword((shown) => !shown);
+  const picture = pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : (loaded?.imageUrl ?? 'images/no_avatar.png');
+
+  return (
+    <>
+      <PageAppBar title="プロフィール変更" />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <ButtonBase
+          aria-label="プロフィール画像を変更"
+          onClick={() => void pickImage()}
+          sx={{ alignSelf: 'center', m: '10px', width: 80, height: 80, borderRadius: '50%', overflow: 'hidden', background: '#fff' }}
+        >
+          <Box component="img" src={picture} alt="プロフィール画像" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </ButtonBase>
+        <Field label="名前" value={name} onChange={setName} errorText={fieldErrors.name} />
+        <Field label="名前（ふりがな）" value={nameKana} onChange={setNameKana} errorText={fieldErrors.name_kana} />
+        <Field label="メールアドレス" value={email} onChange={setEmail} errorText={fieldErrors.email} />
+        <Field label="電話番号" value={tel} onChange={setTel} errorText={fieldErrors.tel} />
+        <PasswordField
+          label="パスワード"
+          hint="6文字以上"
+          value={password}
+          onChange={setPassword}
+          errorText={fieldErrors.password}
+          shown={showPassword}
+          onToggle={toggleShowPassword}
+        />
+        <PasswordField
+          label="パスワード（確認）"
+          value={passwordConfirm}
+          onChange={setPasswordConfirm}
+          errorText={fieldErrors.password_confirm}
+          shown={showPassword}
+          onToggle={toggleShowPassword}
+        />
+        <FormControlLabel
+          control={<Switch checked={enableEmailNotification} onChange={(event) => setEnableEmailNotification(event.target.checked)} />}
+          label="メール通知"
+        />
+        <SaveButton onSave={save} />
+      </Box>
+    </>
+  );
+}
