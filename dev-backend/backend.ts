@@ -10,6 +10,8 @@ import { cardEditRoutes } from './routes/cardEdits';
 import { cardListRoutes } from './routes/cardList';
 import { cardRoutes } from './routes/cards';
 import { couponCardRoutes } from './routes/couponCards';
+import { couponCardSearchRoutes } from './routes/couponCardSearch';
+import { cartRoutes } from './routes/cart';
 import { couponCatalogRoutes } from './routes/couponCatalogs';
 import { customerRoutes } from './routes/customer';
 import { resignRoutes } from './routes/resign';
@@ -23,15 +25,23 @@ import { selfCareRegistrationRoutes } from './routes/selfCareRegistration';
 import { reservationRoutes } from './routes/reservations';
 import { shopCalendarRoutes } from './routes/shopCalendar';
 import { creditCardRoutes } from './routes/creditCards';
+import { deliveryAddressRoutes } from './routes/deliveryAddresses';
+import { paymentGatewayRoutes } from './routes/paymentGateway';
 import { informationQueueRoutes } from './routes/informationQueues';
 import { messageThreadRoutes } from './routes/messageThreads';
+import { messageRoutes } from './routes/messages';
+import { invitationRoutes } from './routes/invitations';
 import { onetimePasswordRoutes } from './routes/onetimePassword';
 import { signupRoutes } from './routes/signup';
 import { shopListRoutes } from './routes/shopList';
 import { shopRoutes } from './routes/shops';
 import { stylistRoutes } from './routes/stylists';
+import { stylistCardRoutes } from './routes/stylistCards';
 import { timelineRoutes } from './routes/timeline';
 import { waitlistRoutes } from './routes/waitlists';
+import { itemCatalogRoutes } from './routes/itemCatalogs';
+import { itemCatalogDetailRoutes } from './routes/itemCatalogDetail';
+import { subscriptionItemRoutes } from './routes/subscriptionItems';
 import { devControlRoutes } from './routes/devControl';
 import { createStore, type Store } from './store';
 import { expireAccessTokens } from './tokens';
@@ -85,22 +95,31 @@ export function createBackend(options: BackendOptions = {}): Backend {
   api.route('/', reserveCardRoutes(context));
   api.route('/', recordingCardRoutes(context));
   api.route('/', couponCardRoutes(context));
+  api.route('/', couponCardSearchRoutes(context));
+  api.route('/', cartRoutes(context));
   api.route('/', accountingRecordRoutes(context));
   // Takes POST /cards of type self_care only and hands other types on.
   api.route('/', selfCareRegistrationRoutes(context));
   api.route('/', reservationRoutes(context));
   api.route('/', shopCalendarRoutes(context));
   api.route('/', creditCardRoutes(context));
+  api.route('/', deliveryAddressRoutes(context));
   api.route('/', couponCatalogRoutes(context));
   api.route('/', recordingCardWebFormRoutes());
   api.route('/', messageThreadRoutes(context));
+  api.route('/', messageRoutes(context));
+  api.route('/', invitationRoutes(context));
   api.route('/', informationQueueRoutes(context));
   api.route('/', timelineRoutes(context));
   api.route('/', shopListRoutes(context));
   api.route('/', shopRoutes(context));
   api.route('/', pointCardRoutes(context));
   api.route('/', stylistRoutes(context));
+  api.route('/', stylistCardRoutes(context));
   api.route('/', waitlistRoutes(context));
+  api.route('/', itemCatalogRoutes(context));
+  api.route('/', itemCatalogDetailRoutes(context));
+  api.route('/', subscriptionItemRoutes(context));
 
   // Not strict: the signed-in customer is "/" of the API, which the app asks for with the trailing slash.
   const app = new Hono({ strict: false });
@@ -113,6 +132,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   );
   app.route(apiBase, api);
   app.route('/', agreementRoutes());
+  app.route('/', paymentGatewayRoutes(context.store));
   app.route('/', pictureRoutes());
   if (options.testControl === true) {
     app.route(

@@ -2,6 +2,7 @@ import type { AccessTokenRecord, CustomerRecord, RefreshTokenRecord } from './re
 import { type AccountingRecordRecord, seedAccountingRecords } from './seed/accountingRecords';
 import { type CouponCatalogDefinitionRecord, seedCouponCatalogs } from './seed/couponCatalogs';
 import { type CardRecord, seedCards } from './seed/cards';
+import { type CartRecord, seedCart } from './seed/cart';
 import { seedCustomers } from './seed/customers';
 import { type ShopRecord, seedShops } from './seed/shops';
 import { type StylistRecord, seedStylists } from './seed/stylists';
@@ -10,10 +11,14 @@ import { manyRecordingCards } from './seed/manyRecordingCards';
 import { type PointCardRecord, seedPointCards } from './seed/pointCards';
 import { type ShopRelationRecord, seedShopRelations } from './seed/shopRelations';
 import { type CreditCardRecord, seedCreditCards } from './seed/creditCards';
+import { type DeliveryAddressRecord, seedDeliveryAddresses } from './seed/deliveryAddresses';
+import type { CardRegistrationRecord, PaymentTokenRecord } from './routes/paymentGateway';
 import { type InformationQueueRecord, seedInformationQueues } from './seed/informationQueues';
 import { type MessageThreadRecord, seedMessageThreads } from './seed/messageThreads';
+import { type MessageStore, seedMessages } from './seed/messages';
 import { type SubscriptionRecord, seedSubscriptions } from './seed/subscriptions';
 import { type WaitlistRecord, seedWaitlists } from './seed/waitlists';
+import { type ItemCatalogRecord, seedItemCatalogs } from './seed/itemCatalogs';
 
 /** The whole state of the stand-in back end; `createStore` gives a freshly seeded one. */
 export interface Store {
@@ -37,13 +42,25 @@ export interface Store {
   shopRelations: ShopRelationRecord[];
   /** Customers' stored credit cards, masked. */
   creditCards: CreditCardRecord[];
+  /** Tokens the stand-in gateway issued and no card registration has used yet. */
+  paymentTokens: PaymentTokenRecord[];
+  cardRegistrations: CardRegistrationRecord[];
+  deliveryAddresses: DeliveryAddressRecord[];
   messageThreads: MessageThreadRecord[];
+  /** The messages of every thread and the threads blocked by either side. */
+  messages: MessageStore;
+  /** Customers' applications to salons, waiting for the salon's approval. */
+  invitationRequests: ShopRelationRecord[];
   /** Announcements of the app's tabs; none when the store is made without them. */
   informationQueues: InformationQueueRecord[];
   /** Customers waiting for a taken reservation time. */
   waitlists: WaitlistRecord[];
   /** At most one per customer. */
   subscriptions: SubscriptionRecord[];
+  /** The salons' online-shop items. */
+  itemCatalogs: ItemCatalogRecord[];
+  /** Cart entries of every customer and the priced orders waiting for their purchase. */
+  cart: CartRecord;
 }
 
 export interface StoreOptions {
@@ -65,10 +82,17 @@ export function createStore(options: StoreOptions = {}): Store {
     couponCatalogs: seedCouponCatalogs(),
     shopRelations: seedShopRelations(),
     creditCards: seedCreditCards(),
+    paymentTokens: [],
+    cardRegistrations: [],
+    deliveryAddresses: seedDeliveryAddresses(),
     messageThreads: seedMessageThreads(),
+    messages: seedMessages(),
+    invitationRequests: [],
     informationQueues: options.announcements === false ? [] : seedInformationQueues(),
     subscriptions: seedSubscriptions(),
     waitlists: seedWaitlists(),
+    itemCatalogs: seedItemCatalogs(),
+    cart: seedCart(),
   };
 }
 

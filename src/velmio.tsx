@@ -23,6 +23,7 @@ const routes: RouteTable = {
   '/myData/selfCareCards': lazy(() => import('@/page/mypage/myData/selfCareCards')),
   '/myData/memoCards': lazy(() => import('@/page/mypage/myData/memoCards')),
   '/myData/shops': lazy(() => import('@/page/mypage/myData/shops')),
+  '/ec/itemCatalogList': lazy(() => import('@/page/mypage/ec/itemCatalogList')),
   '/setting/updateProfile': lazy(() => import('@/page/mypage/setting/updateProfile')),
   '/setting/help': lazy(() => import('@/page/mypage/setting/help')),
   '/setting/help/manual': lazy(() => import('@/page/mypage/setting/manual')),
@@ -34,11 +35,12 @@ const routes: RouteTable = {
   '/setting/help/manual/reserve': lazy(() => import('@/page/mypage/setting/manualReserve')),
   '/setting/license': lazy(() => import('@/page/mypage/setting/license')),
   '/setting/resign': lazy(() => import('@/page/mypage/setting/resign')),
+  '/message/detail': lazy(() => import('@/page/mypage/message/messageDetail')),
 };
 
 // The app-wide state holders, in the order they are provided, by their `parameterKey`: keys rather than classes,
 // so that each holder's module loads with the pages that use it, not at start-up.
-const parameters: readonly string[] = ['TimelineParameter', 'MypageParameter', 'CardModalParameter'];
+const parameters: readonly string[] = ['TimelineParameter', 'MypageParameter', 'CardModalParameter', 'MessageTopParameter', 'MessageDetailParameter', 'EcTopParameter'];
 
 const home = () => <Login />;
 

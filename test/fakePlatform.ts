@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { createWebPlatform, platform } from '@/platform/platform';
+import type { ScanResult } from '@/platform/barcodeScanner';
 import type { PermissionStatus } from '@/platform/permissions';
 import { WebPushMessaging } from '@/platform/pushMessaging';
 
@@ -15,4 +16,5 @@ export function resetPlatform(): void {
   platform.gallerySaver = { saveImage: vi.fn(async () => undefined) };
   platform.permissions = { status: vi.fn(async (): Promise<PermissionStatus> => 'granted'), request: vi.fn(async (): Promise<PermissionStatus> => 'granted') };
   platform.clipboard = { copyText: vi.fn(async () => true) };
+  platform.barcodeScanner = { scanOnce: vi.fn(async (): Promise<ScanResult> => ({ kind: 'cancelled' })) };
 }

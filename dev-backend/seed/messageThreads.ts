@@ -4,6 +4,7 @@ import { pictureUrl } from '../pictures';
 export interface MessageThreadRecord {
   id: number;
   customerId: number;
+  /** A stylist of the stylist seed, under the same id and name. */
   stylist: { id: number; name: string; profileImageUrl: string | null };
   lastMessageSummary: string | null;
   /** Messages the customer has not read yet. */
@@ -22,15 +23,22 @@ export function seedMessageThreads(): MessageThreadRecord[] {
     {
       id: 2,
       customerId: 1,
-      stylist: { id: 2, name: '高橋 健太', profileImageUrl: pictureUrl('高橋 健太') },
+      stylist: { id: 2, name: '鈴木 健太', profileImageUrl: pictureUrl('鈴木 健太') },
       lastMessageSummary: 'スタイリング剤の使い方の動画を送りますね。',
       unreadCount: 1,
     },
     {
       id: 3,
       customerId: 1,
-      stylist: { id: 3, name: '田中 彩', profileImageUrl: pictureUrl('田中 彩') },
+      stylist: { id: 3, name: '高橋 優奈', profileImageUrl: pictureUrl('高橋 優奈') },
       lastMessageSummary: 'ありがとうございました！またお待ちしております。',
+      unreadCount: 0,
+    },
+    {
+      id: 4,
+      customerId: 1,
+      stylist: { id: 6, name: '渡辺 大輝', profileImageUrl: null },
+      lastMessageSummary: '写真を送信しました',
       unreadCount: 0,
     },
   ];

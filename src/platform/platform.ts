@@ -18,6 +18,8 @@ import type { ImagePicker } from './imagePicker';
 import { createWebImagePicker } from './imagePicker';
 import type { Permissions } from './permissions';
 import { createWebPermissions } from './permissions';
+import type { BarcodeScanner } from './barcodeScanner';
+import { createWebBarcodeScanner } from './barcodeScanner';
 
 export interface Platform {
   preferences: Preferences;
@@ -30,6 +32,7 @@ export interface Platform {
   gallerySaver: GallerySaver;
   permissions: Permissions;
   clipboard: Clipboard;
+  barcodeScanner: BarcodeScanner;
 }
 
 export function createWebPlatform(): Platform {
@@ -44,6 +47,7 @@ export function createWebPlatform(): Platform {
     gallerySaver: createWebGallerySaver(),
     permissions: createWebPermissions(),
     clipboard: createWebClipboard(),
+    barcodeScanner: createWebBarcodeScanner(),
   };
 }
 

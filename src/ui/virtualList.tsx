@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { VirtualizerOptions } from '@tanstack/react-virtual';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode } from 'react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { PullToRefreshIndicator, usePullToRefresh } from './pullToRefresh';
 
 export interface VirtualListProps<T> {
@@ -21,6 +21,14 @@ export interface VirtualListProps<T> {
   readonly label?: string;
   /** Placement of the list's box; it scrolls inside whatever height this gives it. */
   readonly sx?: SxProps<Theme>;
+  /** Item 0 at the bottom, later items above it (a conversation); the list opens scrolled to the bottom. */
+  readonly reversed?: boolean;
+  /** The item the list opens at; 0 without it. */
+  readonly initialIndex?: number;
+  /** Empty room before item 0 (below it when reversed), in px. */
+  readonly startInset?: number;
+  /** Called with the first and last index of the items in view whenever they change. */
+  readonly onVisibleRangeChange?: (range: { readonly first: number; readonly last: number }) => void;
 }
 
 // Scroll positions can be fractions of a pixel on dense screens.
@@ -39,7 +47,20 @@ const observeRect: Options['observeElementRect'] = (instance, callback) =>
  * A vertical list that builds only the rows in view (and a few around them), each measured as it renders, so
  * rows may have any height and change it.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimateSize, onEndReached, onRefresh, label, sx }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  onEndReached,
+  onRefresh,
+  label,
+  sx,
+  reversed = false,
+  initialIndex = 0,
+  startInset = 0,
+  onVisibleRangeChange,
+}: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const getItemKey = useCallback(
     (index: number) => {
@@ -65,8 +86,38 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize, onEnd
     measureElement: measure,
     observeElementRect: observeRect,
     overscan: 3,
+    paddingStart: startInset,
     useFlushSync: false,
   });
+  const initialIndexRef = useRef(initialIndex);
+  useEffect(() => {
+    if (initialIndexRef.current > 0) virtualizer.scrollToIndex(initialIndexRef.current, { align: 'start' });
+  }, [virtualizer]);
+  const reportedRef = useRef('');
+  // Reading the rows first brings the range of rows in view up to date.
+  const virtualItems = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const rangeText = range === null || items.length === 0 ? '' : `${range.startIndex}:${Math.min(range.endIndex, items.length - 1)}`;
+  useEffect(() => {
+    if (rangeText === reportedRef.current) return;
+    reportedRef.current = rangeText;
+    if (rangeText === '' || !onVisibleRangeChange) return;
+    const [first = 0, last = 0] = rangeText.split(':').map(Number);
+    onVisibleRangeChange({ first, last });
+  }, [rangeText, onVisibleRangeChange]);
+  // A reversed list is drawn upside down (and each row upright again), so that growing it keeps the rows in place;
+  // the wheel then has to scroll the other way.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!reversed || !element) return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      element.scrollTop -= event.deltaY;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [reversed]);
+  const flip = reversed ? 'scaleY(-1)' : undefined;
   const pull = usePullToRefresh(scrollRef, onRefresh);
   const onScroll = () => {
     const element = scrollRef.current;
@@ -83,10 +134,10 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize, onEnd
         aria-label={label}
         onScroll={onScroll}
         {...pull.handlers}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', transform: flip }}
       >
         <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
+          {virtualItems.map((row) => {
             const item = items[row.index];
             if (item === undefined) return null;
             return (
@@ -97,7 +148,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize, onEnd
                 role="listitem"
                 aria-setsize={items.length}
                 aria-posinset={row.index + 1}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)${flip ? ` ${flip}` : ''}` }}
               >
                 {renderItem(item, row.index)}
               </div>

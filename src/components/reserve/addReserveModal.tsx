@@ -16,6 +16,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { ApiClient } from '@/util/apiClient';
 import { AddWaitlistModal } from './addWaitlistModal';
 import { CreditCardChoice } from './creditCardChoice';
+import { CreditCardsModal } from '@/components/creditCardsModal';
 import { MenuChoice } from './menuChoice';
 import { reservePrice } from './reservePrice';
 import { reserveErrors, reserveRequestBody } from './reserveRequest';
@@ -152,6 +153,7 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
             error={cards.creditCardError}
             cancelPolicy={shop.cancelPolicy}
             onChange={cards.chooseCreditCard}
+            onManage={() => void CreditCardsModal.show(context).then(cards.reload)}
           />
         )}
         <Box sx={{ mt: '10px', flexShrink: 0 }}>{sending ? disabledButton('予約する', width) : darkButton(send, '予約する', { width })}</Box>

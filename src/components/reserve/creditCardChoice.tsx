@@ -1,6 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { lightButton } from '@/components/lightButton';
 import type { CreditCard } from '@/model/creditCard';
 import { choiceMenuProps } from './choiceMenuProps';
 
@@ -11,12 +13,15 @@ export function CreditCardChoice({
   error,
   cancelPolicy,
   onChange,
+  onManage,
 }: {
   creditCards: readonly CreditCard[];
   value: number | null;
   error: string | undefined;
   cancelPolicy: string | null;
   onChange: (id: number) => void;
+  /** The card-management button. */
+  onManage: () => void;
 }) {
   const shown = creditCards.some((card) => card.id === value) ? String(value) : '';
   return (
@@ -52,6 +57,7 @@ export function CreditCardChoice({
       >
         {cancelPolicy ?? ''}
       </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{lightButton(onManage, 'クレジットカード管理')}</Box>
     </>
   );
 }

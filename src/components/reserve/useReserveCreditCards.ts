@@ -11,6 +11,8 @@ export interface ReserveCreditCards {
   readonly creditCardError: string | undefined;
   chooseCreditCard(id: number): void;
   setCreditCardError(text: string | undefined): void;
+  /** Loads the cards again; the choice falls back to the card the back end now marks as selected. */
+  reload(): void;
 }
 
 interface CardState {
@@ -22,16 +24,18 @@ interface CardState {
 /** The customer's stored cards, loaded once; the card the back end marks as selected is chosen at first. */
 export function useReserveCreditCards(context: BuildContext): ReserveCreditCards {
   const [state, setState] = useState<CardState>({ creditCards: [], selectedCreditCardId: null, creditCardError: undefined });
-  useOnce(() => {
+  const fetchCreditCards = () => {
     void new ApiClient(context).get('/credit_cards?limit=1000', (response) => {
       if (response.statusCode !== 200) return;
       const list = readCreditCardList(JSON.parse(response.body));
       setState({ creditCards: list.creditCards, selectedCreditCardId: list.selectedId, creditCardError: undefined });
     });
-  });
+  };
+  useOnce(fetchCreditCards);
   return {
     ...state,
     chooseCreditCard: (id) => setState((old) => ({ ...old, selectedCreditCardId: id })),
     setCreditCardError: (text) => setState((old) => ({ ...old, creditCardError: text })),
+    reload: fetchCreditCards,
   };
 }

@@ -15,12 +15,13 @@ import { accentColor, gradientStart } from '@/components/brand';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
-import { useParameter } from '@/ui/parameters';
+import { readParameter, useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
 import { ApiClient } from '@/util/apiClient';
 import { parseJson } from '@/util/jsonValue';
 import { InformationQueueModal } from './components/informationQueueModal';
 import { GlobalMenu } from './globalMenu';
+import { MessageTopParameter } from './message/parameter/messageTopParameter';
 import { MypageParameter } from './parameter/mypageParameter';
 import { _pushNotificationBackground, applyBadgeCount } from './pushNotification';
 import { tabPages } from './tabPages';
@@ -103,6 +104,11 @@ export default function MyPage() {
   const onTap = (index: number) => {
     selected.current = index;
     setSelectedIndex(index);
+    if (GlobalMenu.values[index] === 'message') {
+      const threads = readParameter(context, MessageTopParameter);
+      threads.clear();
+      threads.fetchMessageThreads(context);
+    }
     checkUnreadMessages(context, setHasUnreadMessage);
     void new ApiClient(context).get('/', (response) => {
       if (response.statusCode !== 200) return;

@@ -64,6 +64,15 @@ describe('RecordingCardModal', () => {
     });
   });
 
+  it('opens the item sheet from an item slot', async () => {
+    const { user } = await open(104);
+    const record = backend.store.cards.find((card) => card.id === 104);
+    const first = record?.type === 'recording' ? record.recordingInfo.itemCatalogs[0] : undefined;
+    await user.click(screen.getByRole('button', { name: first?.name ?? '' }));
+    expect(await screen.findByRole('heading', { name: 'アイテムカタログ' })).toBeVisible();
+    expect(await screen.findByText(first?.name ?? '', { selector: 'p' })).toBeVisible();
+  });
+
   it('offers no review button when the salon asks for none', async () => {
     await open(103);
     expect(screen.queryByRole('button', { name: 'レビュー' })).toBeNull();

@@ -8,6 +8,7 @@ import { CardReadOnlyField } from '@/components/card/cardReadOnlyField';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { ReviewModal } from '@/components/card/recording/reviewModal';
 import { showImageModal } from '@/components/imageModal';
+import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { RecordingCard } from '@/model/card/recordingCard';
 import { formatDateTime } from '@/model/dateTime';
 import { formatTimeOfDay } from '@/model/timeOfDay';
@@ -79,17 +80,14 @@ export function RecordingCardModal() {
         <CardReadOnlyField label="施術内容" value={card.text ?? ''} multiline />
         <CardReadOnlyField label="要望" value={card.requestText ?? ''} multiline />
         <Heading text="アイテム" marginTop={20} />
-        {/* The item sheet comes with the online shop; until then the items are shown only. */}
         <Box sx={{ display: 'flex', gap: '5px', my: '5px' }}>
           {Array.from({ length: slotCount }, (_, index) => {
             const item = items[index];
+            if (item === undefined) return <SlotImage key={index} src={noImage} alt={`アイテム ${index + 1}`} width={large} />;
             return (
-              <SlotImage
-                key={index}
-                src={item?.thumbnailImageUrl ?? noImage}
-                alt={item?.name ?? `アイテム ${index + 1}`}
-                width={large}
-              />
+              <ButtonBase key={index} onClick={() => void ItemCatalogModal.show(context, item.id)}>
+                <SlotImage src={item.thumbnailImageUrl ?? noImage} alt={item.name} width={large} />
+              </ButtonBase>
             );
           })}
         </Box>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AccountingRecordModal } from '@/components/accountingRecordModal';
 import { CardModal } from '@/components/card/cardModal';
 import { showImageModal } from '@/components/imageModal';
+import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { formatDateTime } from '@/model/dateTime';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import type { TimelineContentType } from '@/model/timeline/timelineContentType';
@@ -15,7 +16,6 @@ import { TimelineWriterLine } from './timelineWriterLine';
 /** A text of more lines than this is cut until the customer asks for all of it. */
 const maxLines = 10;
 
-// Item rows are shown without a way to their record until the item sheet is part of the app.
 const cardContentTypes: ReadonlySet<TimelineContentType> = new Set([
   'recording_card',
   'reserve_card',
@@ -28,6 +28,7 @@ const cardContentTypes: ReadonlySet<TimelineContentType> = new Set([
 
 function recordOpener(context: BuildContext, content: TimelineContent): (() => void) | null {
   if (content.contentType === 'accounting_record') return () => void AccountingRecordModal.show(content.id, context);
+  if (content.contentType === 'item_catalog') return () => void ItemCatalogModal.show(context, content.id);
   if (!cardContentTypes.has(content.contentType)) return null;
   return () => void CardModal.show(content.id, context);
 }

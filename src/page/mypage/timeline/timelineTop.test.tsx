@@ -242,15 +242,12 @@ describe('TimelineTop rows', () => {
     await waitFor(() => expect(requests.map((request) => request.line)).toContain('GET /accounting_records/2'));
   });
 
-  it('shows the text of an item row without a way to its item', async () => {
+  it('opens the item sheet from an item row', async () => {
     servePages([entry('行', { content: { id: 3, type: 'item_catalog', text: '本文' } })]);
     const { user, requests } = await openTimeline();
-    const text = await screen.findByText('本文');
-    const before = requests.length;
-    await user.click(text);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.queryByRole('button', { name: '本文' })).not.toBeInTheDocument();
-    expect(requests.slice(before).map((request) => request.line)).toEqual([]);
+    await user.click(await screen.findByRole('button', { name: '本文' }));
+    expect(await screen.findByRole('heading', { name: 'アイテムカタログ' })).toBeVisible();
+    expect(requests.map((request) => request.line)).toContain('GET /item_catalogs/3');
   });
 
   it('opens the sheet of a salon or stylist writer; other writers offer nothing', async () => {

@@ -1,0 +1,66 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { lightButton } from '@/components/lightButton';
+import type { CreditCard } from '@/model/creditCard';
+import { readCreditCardList } from '@/model/wire/creditCardListReader';
+import { AddCreditCardModal } from '@/components/addCreditCardModal';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { useOnce } from '@/ui/useOnce';
+import { ApiClient } from '@/util/apiClient';
+
+function CreditCardsSheet({ close }: { close: (id?: number) => void }) {
+  const context = useBuildContext();
+  const [creditCards, setCreditCards] = useState<readonly CreditCard[]>([]);
+  useOnce(() => {
+    void new ApiClient(context).get('/credit_cards', (response) => {
+      if (response.statusCode !== 200) return;
+      setCreditCards(readCreditCardList(JSON.parse(response.body)).creditCards);
+    });
+  });
+  const register = async () => {
+    const id = await AddCreditCardModal.show(context);
+    if (id !== undefined) close(id);
+  };
+  const remove = (card: CreditCard) => {
+    void new ApiClient(context).delete(`/credit_cards/${card.id}`, (response) => {
+      // Callers reload their card lists when this sheet closes.
+      if (response.statusCode === 204) close();
+    });
+  };
+  return (
+    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="クレジットカード一覧" onClose={() => close()} />
+      <Box sx={{ px: 2 }}>{lightButton(() => void register(), '新規登録')}</Box>
+      <Box component="ul" sx={{ flex: 1, overflowY: 'auto', m: 0, px: 2, listStyle: 'none' }}>
+        {creditCards.map((card) => (
+          <Box
+            component="li"
+            key={card.id}
+            sx={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: '1px solid #E0E0E0' }}
+          >
+            <Typography sx={{ flex: 1 }}>{card.maskedCardNumber}</Typography>
+            {card.id !== 0 && (
+              <IconButton aria-label="削除" onClick={() => remove(card)}>
+                <DeleteIcon />
+              </IconButton>
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The stored credit cards: delete one, or register a new one. */
+export const CreditCardsModal = {
+  /** The id of a card registered from the sheet; undefined when it closes otherwise, a deletion included. */
+  show(context: BuildContext): Promise<number | undefined> {
+    return showModalBottomSheet<number>(context, (close) => <CreditCardsSheet close={close} />);
+  },
+};

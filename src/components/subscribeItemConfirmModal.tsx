@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import { alert } from '@/components/alert';
+import { CardReadOnlyField } from '@/components/card/cardReadOnlyField';
+import { darkButton } from '@/components/darkButton';
+import { lightButton } from '@/components/lightButton';
+import type { ItemCatalog } from '@/model/itemCatalog';
+import { formatYen } from '@/model/yen';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { ApiClient } from '@/util/apiClient';
+
+const addedText = '定期購入を申し込みました。\n定期購入予定の商品はEC>定期購入設定で確認できます。';
+
+function isOpen(context: BuildContext): boolean {
+  return context.navigator.entries.some((entry) => entry.key === context.entryKey);
+}
+
+interface Choice {
+  readonly count: number;
+  readonly interval: number;
+  readonly item: ItemCatalog;
+}
+
+function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: boolean) => void }) {
+  const context = useBuildContext();
+  const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const { count, interval, item } = choice;
+
+  // Stays enabled while a request is under way: each tap sends the addition again.
+  const subscribe = () => {
+    void new ApiClient(context).post(
+      '/subscription/item_catalogs',
+      (response) => {
+        // An answer that arrives after the sheet was closed is dropped.
+        if (response.statusCode !== 201 || !isOpen(context)) return;
+        alert(addedText, context, '確認', { thenFunction: () => close(true) });
+      },
+      { requestParameter: { item_catalog_id: item.id, count, interval } },
+    );
+  };
+
+  return (
+    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="定期購入確認" onClose={() => close()} />
+      <Box sx={{ height: height - 48, overflowY: 'auto', px: '10px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', width: width - 20 }}>
+          <Box
+            component="img"
+            src={item.thumbnailImageUrl ?? 'images/no_image.png'}
+            alt={item.name}
+            sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
+          />
+          <CardReadOnlyField label="商品名" value={item.name} width={width - 120} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <CardReadOnlyField label="購入店舗" value={item.shop?.name ?? ''} width={width / 2 - 30} />
+          <CardReadOnlyField label="商品価格" value={item.price === null ? '' : formatYen(item.price)} width={width / 2 - 30} />
+        </Box>
+        <CardReadOnlyField label="購入周期" value={`${interval}ヶ月毎に${count}個購入`} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-around', mt: '20px' }}>
+          {lightButton(() => close(false), '変更する', { width: 130 })}
+          {darkButton(subscribe, '定期購入', { width: 130 })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The last step of subscribing an item: the choice once more, and the request. */
+export const SubscribeItemConfirmModal = {
+  /** Completes with true after the item was added, false after "変更する", nothing otherwise. */
+  async show(context: BuildContext, count: number, interval: number, item: ItemCatalog): Promise<boolean | undefined> {
+    return showModalBottomSheet<boolean>(context, (close) => <ConfirmSheet choice={{ count, interval, item }} close={close} />);
+  },
+};

@@ -1,0 +1,146 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { RefObject } from 'react';
+import { createRef, useState } from 'react';
+import { darkButton } from '@/components/darkButton';
+import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
+import { prefectures } from '@/page/mypage/ec/components/prefectures';
+import { showModalBottomSheet } from '@/ui/bottomSheet';
+import type { BuildContext } from '@/ui/buildContext';
+import { useBuildContext } from '@/ui/buildContext';
+import { SheetHeader } from '@/ui/sheetHeader';
+import { ApiClient } from '@/util/apiClient';
+import { parseJson } from '@/util/jsonValue';
+
+type TextKey = 'recipientName' | 'zipCode' | 'address' | 'addressOptional' | 'tel';
+type ErrorKey = 'zipcode' | 'pref' | 'address' | 'tel';
+type Errors = Partial<Record<ErrorKey, string>>;
+
+const required = '入力必須です。';
+const invalid = '入力値が異常です。';
+
+/** The back end's field errors this form shows, by parameter and message; every other pair shows nothing. */
+const errorTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  zipcode: { required, 'invalid value': invalid },
+  pref: { required, 'invalid value': invalid },
+  address: { required },
+  tel: { required, 'invalid value': invalid },
+};
+
+function fieldErrors(list: unknown): Errors {
+  const errors: Errors = {};
+  if (!Array.isArray(list)) return errors;
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { parameter, message } = entry as Readonly<Record<string, unknown>>;
+    if (typeof parameter !== 'string' || typeof message !== 'string') continue;
+    const text = errorTexts[parameter]?.[message];
+    if (text !== undefined) errors[parameter as ErrorKey] = text;
+  }
+  return errors;
+}
+
+function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
+  const context = useBuildContext();
+  const [texts, setTexts] = useState<Record<TextKey, string>>({
+    recipientName: '',
+    zipCode: '',
+    address: '',
+    addressOptional: '',
+    tel: '',
+  });
+  const [pref, setPref] = useState<string | null>(null);
+  const [errors, setErrors] = useState<Errors>({});
+  const [{ focus, toolbar }] = useState(() => {
+    const nodes: Record<TextKey, RefObject<HTMLInputElement | null>> = {
+      recipientName: createRef<HTMLInputElement>(),
+      zipCode: createRef<HTMLInputElement>(),
+      address: createRef<HTMLInputElement>(),
+      addressOptional: createRef<HTMLInputElement>(),
+      tel: createRef<HTMLInputElement>(),
+    };
+    return { focus: nodes, toolbar: getTextareaToolbarConfig(Object.values(nodes)) };
+  });
+
+  const register = () => {
+    setErrors({});
+    void new ApiClient(context).post(
+      '/delivery_addresses',
+      (response) => {
+        const answer = parseJson(response.body);
+        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
+        const body = answer as Readonly<Record<string, unknown>>;
+        if (response.statusCode === 201 && typeof body.id === 'number') close(body.id);
+        else if (response.statusCode === 400 && body.message === 'invalid request parameter') setErrors(fieldErrors(body.errors));
+      },
+      {
+        requestParameter: {
+          recipient_name: texts.recipientName,
+          zipcode: texts.zipCode,
+          pref,
+          address: texts.address,
+          address_optional: texts.addressOptional,
+          tel: texts.tel,
+        },
+      },
+    );
+  };
+
+  const field = (key: TextKey, label: string, error?: string, hint?: string) => (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={texts[key]}
+      onChange={(event) => setTexts((old) => ({ ...old, [key]: event.target.value }))}
+      error={error !== undefined}
+      helperText={error}
+      variant="standard"
+      margin="dense"
+      fullWidth
+      inputRef={focus[key]}
+      slotProps={{ inputLabel: { shrink: hint === undefined ? undefined : true } }}
+    />
+  );
+
+  return (
+    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+      <SheetHeader title="配送先登録" onClose={() => close()} />
+      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', px: 2, pb: 2 }}>
+        {field('recipientName', '宛名')}
+        {field('zipCode', '郵便番号', errors.zipcode, '100-0000')}
+        <TextField
+          select
+          fullWidth
+          variant="standard"
+          margin="dense"
+          label="都道府県"
+          value={pref ?? ''}
+          onChange={(event) => setPref(event.target.value)}
+          error={errors.pref !== undefined}
+          helperText={errors.pref}
+          slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 400 } } } } } }}
+        >
+          {prefectures.map((name) => (
+            <MenuItem key={name} value={name}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+        {field('address', '住所', errors.address)}
+        {field('addressOptional', '建物名・部屋番号')}
+        {field('tel', '電話番号', errors.tel)}
+        <Box sx={{ mt: 2 }}>{darkButton(register, '登録')}</Box>
+      </Box>
+      <KeyboardToolbar config={toolbar} />
+    </Box>
+  );
+}
+
+/** Registers a delivery address; the back end checks it and names the faulty fields. */
+export const AddDeliveryAddressModal = {
+  /** The new address's id; undefined when the sheet is closed without one. */
+  show(context: BuildContext): Promise<number | undefined> {
+    return showModalBottomSheet<number>(context, (close) => <AddDeliveryAddressSheet close={close} />);
+  },
+};

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { CardType } from '@/model/cardType';
+import type { Message } from '@/model/message/message';
+import { platform } from '@/platform/platform';
+
+/**
+ * A message as the delete sheet shows it, on the accent card: text, links (the only thing that reacts to a tap),
+ * picture, item and record card. Coupons are left out.
+ */
+export function MessagePreview({ message }: { message: Message }) {
+  const picture = message.imageUrl ?? (message.imageBase64 === null ? null : `data:image/jpeg;base64,${message.imageBase64}`);
+  const item = message.itemCatalog;
+  const card = message.card;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+      <Typography sx={{ color: '#fff', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.message ?? ''}</Typography>
+      {message.urls.length > 0 && (
+        <Box sx={{ background: '#fff', border: '1px solid rgba(0, 0, 0, 0.12)', p: '5px' }}>
+          {message.urls.map((url, index) => (
+            <Link
+              key={`${index}-${url}`}
+              component="button"
+              onClick={() => void platform.urlLauncher.launchUrl(url.trim(), 'platformDefault')}
+              sx={{ display: 'block', color: 'blue', textDecoration: 'underline', textAlign: 'left', wordBreak: 'break-all' }}
+            >
+              {url.trim()}
+            </Link>
+          ))}
+        </Box>
+      )}
+      {picture !== null && <Box component="img" src={picture} alt="添付画像" sx={{ width: 400, maxWidth: '100%' }} />}
+      {item !== null && (
+        <Box sx={{ background: '#fff', border: '1px solid rgba(0, 0, 0, 0.12)', width: 400, maxWidth: '100%', color: 'text.primary' }}>
+          <Box component="img" src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: '100%' }} />
+          <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', p: '5px' }}>
+            <Typography component="span">{item.name}</Typography> <Typography component="span">{item.getPriceAsLocalString()}</Typography>
+          </Box>
+        </Box>
+      )}
+      {card !== null && (
+        <Box sx={{ background: '#fff', borderRadius: '10px', p: '10px', color: 'text.primary' }}>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{CardType.label(card.type)}</Typography>
+          <Box component="img" src={card.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ maxWidth: '100%' }} />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import AddIcon from '@mui/icons-material/Add';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
+import { accentColor } from '@/components/brand';
+import { NewInvitationModal } from '@/components/newInvitationModal';
+import type { MessageThread } from '@/model/message/messageThread';
+import { useBuildContext } from '@/ui/buildContext';
+import { pushNamed } from '@/ui/navigation';
+import { useParameter } from '@/ui/parameters';
+import { useOnce } from '@/ui/useOnce';
+import { VirtualList } from '@/ui/virtualList';
+import { MypageParameter } from '../parameter/mypageParameter';
+import { SearchMessageThreadModal } from './components/searchMessageThreadModal';
+import { MessageThreadRow } from './messageThreadRow';
+import { MessageTopParameter } from './parameter/messageTopParameter';
+
+const rowKey = (thread: MessageThread) => thread.id;
+
+/** The message tab: one thread per stylist, page by page, with search and new connections. */
+export default function MessageTop() {
+  const context = useBuildContext();
+  const parameter = useParameter(MessageTopParameter);
+  const mypageParameter = useParameter(MypageParameter);
+  // The home shell has usually asked for the first page already; then this finds a request under way.
+  useOnce(() => parameter.fetchMessageThreads(context));
+
+  const fetchNext = useCallback(() => {
+    if (!parameter.isLastPage) parameter.fetchMessageThreads(context);
+  }, [parameter, context]);
+
+  const renderRow = useCallback(
+    (thread: MessageThread) => (
+      <MessageThreadRow
+        thread={thread}
+        onTap={async () => {
+          await pushNamed(context, '/message/detail', { messageThreadId: thread.id, stylist: thread.stylist });
+          await parameter.updateMessageThread(context, thread.id);
+          mypageParameter.setHasUnreadMessage(false);
+        }}
+      />
+    ),
+    [context, parameter, mypageParameter],
+  );
+
+  const search = async () => {
+    const result = await SearchMessageThreadModal.show(context);
+    if (result === null) return;
+    parameter.clear();
+    parameter.setSearchParameter(result.name, result.shopId);
+    parameter.fetchMessageThreads(context);
+  };
+
+  return (
+    <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ background: '#fff' }}>
+        <Toolbar>
+          <Typography component="h1" sx={{ flex: 1, color: '#000', fontSize: 20 }}>
+            メッセージ
+          </Typography>
+          <IconButton aria-label="検索" onClick={() => void search()}>
+            <SearchIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+        <VirtualList
+          items={parameter.messageThreads}
+          itemKey={rowKey}
+          renderItem={renderRow}
+          estimateSize={70}
+          onEndReached={fetchNext}
+          label="メッセージ一覧"
+          sx={{ flex: 1 }}
+        />
+        <Fab
+          aria-label="新しく繋がる"
+          onClick={() => void NewInvitationModal.show(context)}
+          sx={{ position: 'absolute', right: 16, bottom: 16, background: '#fff', color: accentColor, border: `2px solid ${accentColor}`, '&:hover': { background: '#fff' } }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
