@@ -1,14 +1,11 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { alert } from '@/components/alert';
+import { NewPasswordFields } from '@/components/newPasswordFields';
 import { PageAppBar } from '@/components/pageAppBar';
 import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
@@ -42,37 +39,6 @@ function Field({ label, value, onChange, errorText, onBlur }: FieldProps & { rea
       onBlur={onBlur}
       error={errorText !== ''}
       helperText={errorText || undefined}
-    />
-  );
-}
-
-function PasswordField({ label, value, onChange, errorText, hint, shown, onToggle }: FieldProps & {
-  readonly hint?: string;
-  readonly shown: boolean;
-  readonly onToggle: () => void;
-}) {
-  return (
-    <TextField
-      variant="standard"
-      fullWidth
-      label={label}
-      type={shown ? 'text' : 'password'}
-      autoComplete="new-password"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={errorText !== ''}
-      helperText={errorText || hint}
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label="パスワードを表示" aria-pressed={shown} onClick={onToggle} edge="end">
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
     />
   );
 }
@@ -111,7 +77,6 @@ export default function SignUp() {
   const [password, setPassword] = useState('');
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [fieldErrors, setFieldErrors] = useState(noSignUpFieldErrors);
-  const [showPassword, setShowPassword] = useState(false);
   const [agreesToTerms, setAgreesToTerms] = useState(false);
   const [agreesToPrivacy, setAgreesToPrivacy] = useState(false);
   const [termsError, setTermsError] = useState('');
@@ -137,8 +102,6 @@ export default function SignUp() {
     );
   };
 
-  const toggleShowPassword = () => setShowPassword((shown) => !shown);
-
   return (
     <>
       <PageAppBar title="新規登録" />
@@ -153,22 +116,13 @@ export default function SignUp() {
             errorText={fieldErrors.name_kana}
           />
           <Field label="メールアドレス" value={email} onChange={setEmail} errorText={fieldErrors.email} />
-          <PasswordField
-            label="パスワード"
-            hint="6文字以上"
-            value={password}
-            onChange={setPassword}
-            errorText={fieldErrors.password}
-            shown={showPassword}
-            onToggle={toggleShowPassword}
-          />
-          <PasswordField
-            label="パスワード（確認）"
-            value={passwordConfirm}
-            onChange={setPasswordConfirm}
-            errorText={fieldErrors.password_confirm}
-            shown={showPassword}
-            onToggle={toggleShowPassword}
+          <NewPasswordFields
+            password={password}
+            onPasswordChange={setPassword}
+            passwordError={fieldErrors.password}
+            passwordConfirm={passwordConfirm}
+            onPasswordConfirmChange={setPasswordConfirm}
+            passwordConfirmError={fieldErrors.password_confirm}
           />
           <AgreementRow
             label="利用規約"

@@ -17,15 +17,11 @@ import { ApiClient } from '@/util/apiClient';
 import { AddWaitlistModal } from './addWaitlistModal';
 import { CreditCardChoice } from './creditCardChoice';
 import { CreditCardsModal } from '@/components/creditCardsModal';
-import { MenuChoice } from './menuChoice';
+import { ReserveChoiceFields } from './reserveChoiceFields';
 import { reservePrice } from './reservePrice';
 import { reserveErrors, reserveRequestBody } from './reserveRequest';
-import { ShopChoice } from './shopChoice';
-import { StylistChoice } from './stylistChoice';
-import { TimeChoice } from './timeChoice';
 import { useReserveChoices } from './useReserveChoices';
 import { useReserveCreditCards } from './useReserveCreditCards';
-import { WeekCalendar } from './weekCalendar';
 
 function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
   const context = useBuildContext();
@@ -92,37 +88,7 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
       <SheetHeader title="予約登録" onClose={() => close()} />
       <KeyboardToolbar config={focus.toolbar} />
       <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ShopChoice shops={choices.shops} value={choices.selectedShopId} error={choices.fieldErrors.shop} onChange={choices.chooseShop} />
-        <StylistChoice
-          stylists={choices.stylists}
-          isOptional={choices.isStylistOptional}
-          value={choices.selectedStylistId}
-          disabled={choices.selectedShopId === null}
-          error={choices.fieldErrors.stylist}
-          onChange={choices.chooseStylist}
-        />
-        <MenuChoice
-          width={width}
-          menus={choices.menus}
-          menuTags={choices.menuTags}
-          selectedMenuIds={choices.selectedMenuIds}
-          onConfirm={choices.confirmMenus}
-          selectedMenuTagId={choices.selectedMenuTagId}
-          onChooseTag={choices.chooseMenuTag}
-        />
-        <WeekCalendar
-          width={width}
-          hasShop={choices.selectedShopId !== null}
-          isLoading={choices.isCalendarLoading}
-          reservableDates={choices.reservableDates}
-          reserveDate={choices.reserveDate}
-          hasPreviousWeek={choices.hasPreviousWeek}
-          hasNextWeek={choices.hasNextWeek}
-          onPreviousWeek={choices.previousWeek}
-          onNextWeek={choices.nextWeek}
-          onChooseDay={choices.chooseDay}
-        />
-        <TimeChoice label="予約時刻" times={choices.times} value={choices.reserveTime} error={choices.fieldErrors.time} onChange={choices.chooseTime} />
+        <ReserveChoiceFields choices={choices} width={width} timeLabel="予約時刻" />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button size="small" onClick={() => void AddWaitlistModal.show(context)}>
             キャンセル待ち

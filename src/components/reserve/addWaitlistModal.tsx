@@ -2,13 +2,9 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
-import { MenuChoice } from '@/components/reserve/menuChoice';
-import { ShopChoice } from '@/components/reserve/shopChoice';
-import { StylistChoice } from '@/components/reserve/stylistChoice';
-import { TimeChoice } from '@/components/reserve/timeChoice';
+import { ReserveChoiceFields } from '@/components/reserve/reserveChoiceFields';
 import { useReserveChoices } from '@/components/reserve/useReserveChoices';
 import { waitlistErrors, waitlistRequestBody } from '@/components/reserve/waitlistRequest';
-import { WeekCalendar } from '@/components/reserve/weekCalendar';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
@@ -61,43 +57,7 @@ function AddWaitlistSheet({ close }: { close: (registered?: true) => void }) {
     <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px' }}>
       <SheetHeader title="予約キャンセル待ち登録" onClose={() => close()} />
       <Box sx={{ height: Math.max(0, height - 48), overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ShopChoice shops={choices.shops} value={choices.selectedShopId} error={choices.fieldErrors.shop} onChange={choices.chooseShop} />
-        <StylistChoice
-          stylists={choices.stylists}
-          isOptional={choices.isStylistOptional}
-          value={choices.selectedStylistId}
-          disabled={choices.selectedShopId === null}
-          error={choices.fieldErrors.stylist}
-          onChange={choices.chooseStylist}
-        />
-        <MenuChoice
-          width={width}
-          menus={choices.menus}
-          menuTags={choices.menuTags}
-          selectedMenuIds={choices.selectedMenuIds}
-          onConfirm={choices.confirmMenus}
-          selectedMenuTagId={choices.selectedMenuTagId}
-          onChooseTag={choices.chooseMenuTag}
-        />
-        <WeekCalendar
-          width={width}
-          hasShop={choices.selectedShopId !== null}
-          isLoading={choices.isCalendarLoading}
-          reservableDates={choices.reservableDates}
-          reserveDate={choices.reserveDate}
-          hasPreviousWeek={choices.hasPreviousWeek}
-          hasNextWeek={choices.hasNextWeek}
-          onPreviousWeek={choices.previousWeek}
-          onNextWeek={choices.nextWeek}
-          onChooseDay={choices.chooseDay}
-        />
-        <TimeChoice
-          label="予約時間"
-          times={choices.times}
-          value={choices.reserveTime}
-          error={choices.fieldErrors.time}
-          onChange={choices.chooseTime}
-        />
+        <ReserveChoiceFields choices={choices} width={width} timeLabel="予約時間" />
         <Box sx={{ mt: 2, pb: 2 }}>{darkButton(send, '予約キャンセル待ちを登録', { width })}</Box>
       </Box>
     </Box>

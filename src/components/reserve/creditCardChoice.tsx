@@ -1,10 +1,10 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { lightButton } from '@/components/lightButton';
 import type { CreditCard } from '@/model/creditCard';
-import { choiceMenuProps } from './choiceMenuProps';
+import { IdChoice } from './idChoice';
+
+const cardNumber = (card: CreditCard) => card.maskedCardNumber;
 
 /** The card to hold a reservation with, where the shop protects against cancellations, with the shop's policy. */
 export function CreditCardChoice({
@@ -23,27 +23,9 @@ export function CreditCardChoice({
   /** The card-management button. */
   onManage: () => void;
 }) {
-  const shown = creditCards.some((card) => card.id === value) ? String(value) : '';
   return (
     <>
-      <TextField
-        select
-        fullWidth
-        variant="standard"
-        margin="dense"
-        label="クレジットカード"
-        value={shown}
-        onChange={(event) => onChange(Number(event.target.value))}
-        error={error !== undefined}
-        helperText={error}
-        slotProps={choiceMenuProps}
-      >
-        {creditCards.map((card) => (
-          <MenuItem key={card.id} value={String(card.id)}>
-            {card.maskedCardNumber}
-          </MenuItem>
-        ))}
-      </TextField>
+      <IdChoice label="クレジットカード" items={creditCards} itemText={cardNumber} value={value} error={error} onChange={onChange} />
       <Typography
         sx={{
           fontSize: 12,

@@ -2,10 +2,10 @@
  * The shop drop-down "店舗" of the reservation and waitlist sheets.
  *   <ShopChoice shops={choices.shops} value={choices.selectedShopId} error={choices.fieldErrors.shop} onChange={choices.chooseShop} />
  */
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { Shop } from '@/model/shop';
-import { choiceMenuProps } from './choiceMenuProps';
+import { IdChoice } from './idChoice';
+
+const shopName = (shop: Shop) => shop.name;
 
 export function ShopChoice({
   shops,
@@ -18,25 +18,5 @@ export function ShopChoice({
   error?: string | undefined;
   onChange: (id: number) => void;
 }) {
-  const shown = shops.some((shop) => shop.id === value) ? String(value) : '';
-  return (
-    <TextField
-      select
-      fullWidth
-      variant="standard"
-      margin="dense"
-      label="店舗"
-      value={shown}
-      onChange={(event) => onChange(Number(event.target.value))}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={choiceMenuProps}
-    >
-      {shops.map((shop) => (
-        <MenuItem key={shop.id} value={String(shop.id)}>
-          {shop.name}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
+  return <IdChoice label="店舗" items={shops} itemText={shopName} value={value} error={error} onChange={onChange} />;
 }

@@ -1,15 +1,12 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
+import { NewPasswordFields } from '@/components/newPasswordFields';
 import { PageAppBar } from '@/components/pageAppBar';
 import { SelectImageModal } from '@/components/selectImageModal';
 import { useBuildContext } from '@/ui/buildContext';
@@ -45,38 +42,6 @@ function Field({ label, value, onChange, errorText }: FieldProps) {
   );
 }
 
-function PasswordField({ label, value, onChange, errorText, hint, shown, onToggle }: FieldProps & {
-  readonly hint?: string;
-  readonly shown: boolean;
-  readonly onToggle: () => void;
-}) {
-  return (
-    <TextField
-      variant="standard"
-      fullWidth
-      label={label}
-      type={shown ? 'text' : 'password'}
-      autoComplete="new-password"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={errorText !== ''}
-      helperText={errorText || hint}
-      sx={blackTextField}
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label="パスワードを表示" aria-pressed={shown} onClick={onToggle} edge="end">
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
 function SaveButton({ onSave }: { readonly onSave: () => void }) {
   return <Box sx={{ alignSelf: 'center' }}>{darkButton(onSave, '保存')}</Box>;
 }
@@ -93,7 +58,6 @@ export default function UpdateProfile() {
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [enableEmailNotification, setEnableEmailNotification] = useState(false);
   const [pickedImage, setPickedImage] = useState<string | null>(null);
-  const [showPassword, setShowPassword] = useState(false);
   const [fieldErrors, setFieldErrors] = useState(noProfileFieldErrors);
   // Answers that arrive after the page was left are dropped.
   const isAttached = useRef(true);
@@ -143,7 +107,6 @@ export default function UpdateProfile() {
     });
   };
 
-  const toggleShowPassword = () => setShowPassword((shown) => !shown);
   const picture = pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : (loaded?.imageUrl ?? 'images/no_avatar.png');
 
   return (
@@ -161,22 +124,14 @@ export default function UpdateProfile() {
         <Field label="名前（ふりがな）" value={nameKana} onChange={setNameKana} errorText={fieldErrors.name_kana} />
         <Field label="メールアドレス" value={email} onChange={setEmail} errorText={fieldErrors.email} />
         <Field label="電話番号" value={tel} onChange={setTel} errorText={fieldErrors.tel} />
-        <PasswordField
-          label="パスワード"
-          hint="6文字以上"
-          value={password}
-          onChange={setPassword}
-          errorText={fieldErrors.password}
-          shown={showPassword}
-          onToggle={toggleShowPassword}
-        />
-        <PasswordField
-          label="パスワード（確認）"
-          value={passwordConfirm}
-          onChange={setPasswordConfirm}
-          errorText={fieldErrors.password_confirm}
-          shown={showPassword}
-          onToggle={toggleShowPassword}
+        <NewPasswordFields
+          password={password}
+          onPasswordChange={setPassword}
+          passwordError={fieldErrors.password}
+          passwordConfirm={passwordConfirm}
+          onPasswordConfirmChange={setPasswordConfirm}
+          passwordConfirmError={fieldErrors.password_confirm}
+          sx={blackTextField}
         />
         <FormControlLabel
           control={<Switch checked={enableEmailNotification} onChange={(event) => setEnableEmailNotification(event.target.checked)} />}
