@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { expectHomeShell, expectVisible, journey } from './harness';
 import { signIn } from './signInPage';
+import { openShop } from './tabs';
 
 /** Opens the shop tab and closes the announcements that the tab brings up. */
-async function openShop(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'EC', exact: true }).tap();
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=ec')),
-  );
-  const announcement = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) }).first();
-  while (await announcement.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false)) {
-    const closing = await announcement.elementHandle();
-    await announcement.getByRole('button', { name: '閉じる', exact: true }).first().tap();
-    await closing?.waitForElementState('hidden');
-  }
-  await expectVisible(page.getByRole('heading', { name: 'EC', exact: true }));
-}
 
 journey('the shop top shows its sections, a list opens, a search narrows it and an item opens', async ({ page, wire, openApp }) => {
   await openApp();

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { CDPSession, Download, Locator, Page } from 'playwright-core';
 import { expectHomeShell, expectVisible, journey } from './harness';
 import { signIn } from './signInPage';
+import { chooseOption } from './tabs';
 
 // A picture as a phone held sideways stores it: 40 × 20 pixels, blue, its left end green above red, and the
 // EXIF orientation 6 ("turn a quarter clockwise to view"). Upright it is 20 × 40, green and red across its top.
@@ -118,11 +119,6 @@ async function decode(page: Page, jpeg: Buffer): Promise<{ width: number; height
 }
 
 const expectedUpright = { ...upright, colours: samples.map((sample) => sample.colour) };
-
-async function chooseOption(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: label, exact: true }).tap();
-  await page.getByRole('option', { name: option, exact: true }).tap();
-}
 
 journey('a sideways photo picked from the album is sent upright and the product shows in the list', async ({ page, wire, openApp }) => {
   await openApp();

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { expectHomeShell, expectVisible, journey } from './harness';
 import { signIn } from './signInPage';
-
-async function chooseOption(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: label, exact: true }).tap();
-  await page.getByRole('option', { name: option, exact: true }).tap();
-}
+import { chooseOption } from './tabs';
 
 journey('a reservation requested from the timeline\'s floating button is at the top of the timeline after the reload', async ({
   page,
