@@ -24,7 +24,13 @@ describe('the bearer check', () => {
   };
 
   it.each([
-    ['a live token, a moment before it expires', (token: string) => `Bearer ${token}`, lifetimeSeconds * 1000 - 1, 200, undefined],
+    [
+      'a live token, a moment before it expires',
+      (token: string) => `Bearer ${token}`,
+      lifetimeSeconds * 1000 - 1,
+      200,
+      undefined,
+    ],
     ['an expired token', (token: string) => `Bearer ${token}`, lifetimeSeconds * 1000, 400, expiredTokenAnswer],
     ['an unknown token', () => 'Bearer unknown', 0, 400, expiredTokenAnswer],
     ['another scheme', (token: string) => `Basic ${token}`, 0, 400, expiredTokenAnswer],

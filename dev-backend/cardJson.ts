@@ -17,10 +17,17 @@ type Json = Record<string, unknown>;
 
 const named = (record: NamedRecord): Json => ({ id: record.id, name: record.name });
 const namedOrNull = (record: NamedRecord | null): Json | null => (record ? named(record) : null);
-const itemJson = (item: NamedRecord & { imageUrl: string | null }): Json => ({ ...named(item), image_url: item.imageUrl });
+const itemJson = (item: NamedRecord & { imageUrl: string | null }): Json => ({
+  ...named(item),
+  image_url: item.imageUrl,
+});
 
 /** The menus, day and time with which both forms of a reservation start. */
-const reserveDateJson = (info: ReserveInfoRecord): Json => ({ menus: info.menus.map(named), date: info.date, time: info.time });
+const reserveDateJson = (info: ReserveInfoRecord): Json => ({
+  menus: info.menus.map(named),
+  date: info.date,
+  time: info.time,
+});
 
 const subscriptionJson = (info: OrderInfoRecord): Json | null =>
   info.nextSubscribeDate === null ? null : { next_subscribe_date: info.nextSubscribeDate };
@@ -40,7 +47,13 @@ function deliveryAddressJson(address: DeliveryAddressRecord | null): Json | null
 
 /** How a coupon definition starts, in a coupon card and in its own answer. */
 export function couponCatalogBaseJson(catalog: CouponCatalogRecord): Json {
-  return { id: catalog.id, type: catalog.type, title: catalog.title, description: catalog.description, image_url: catalog.imageUrl };
+  return {
+    id: catalog.id,
+    type: catalog.type,
+    title: catalog.title,
+    description: catalog.description,
+    image_url: catalog.imageUrl,
+  };
 }
 
 function couponCatalogJson(catalog: CouponCatalogRecord): Json {
@@ -97,7 +110,11 @@ function infoJson(card: CardRecord): Json {
       const info = card.orderInfo;
       return {
         order_items: info.orderItems.map((line) => ({
-          item_catalog: { ...named(line.itemCatalog), price: line.itemCatalog.price, image_url: line.itemCatalog.imageUrl },
+          item_catalog: {
+            ...named(line.itemCatalog),
+            price: line.itemCatalog.price,
+            image_url: line.itemCatalog.imageUrl,
+          },
           count: line.count,
           subtotal_price: line.subtotalPrice,
         })),
@@ -142,19 +159,35 @@ function infoJson(card: CardRecord): Json {
 }
 
 function memoInfoJson(info: MemoInfoRecord): Json {
-  return { stylist: namedOrNull(info.stylist), shop: namedOrNull(info.shop), image_url: info.imageUrl, text: info.text };
+  return {
+    stylist: namedOrNull(info.stylist),
+    shop: namedOrNull(info.shop),
+    image_url: info.imageUrl,
+    text: info.text,
+  };
 }
 
 /** The single form: the answer of GET /cards/{id}. */
 export function cardJson(card: CardRecord): Json {
-  return { type: card.type, id: card.id, created_at: card.createdAt, updated_at: card.updatedAt, [infoKey(card)]: infoJson(card) };
+  return {
+    type: card.type,
+    id: card.id,
+    created_at: card.createdAt,
+    updated_at: card.updatedAt,
+    [infoKey(card)]: infoJson(card),
+  };
 }
 
 function listInfoJson(card: CardRecord): Json {
   switch (card.type) {
     case 'recording': {
       const info = card.recordingInfo;
-      return { menus: info.menus.map(named), coming_date: info.comingDate, text: info.text, image_url: recordingThumbnail(info) };
+      return {
+        menus: info.menus.map(named),
+        coming_date: info.comingDate,
+        text: info.text,
+        image_url: recordingThumbnail(info),
+      };
     }
     case 'reserve': {
       const info = card.reserveInfo;
@@ -179,7 +212,10 @@ function listInfoJson(card: CardRecord): Json {
     }
     case 'coupon': {
       const { couponCatalog: catalog, expireAt } = card.couponInfo;
-      return { coupon_catalog: { id: catalog.id, type: catalog.type, title: catalog.title, image_url: catalog.imageUrl }, expire_at: expireAt };
+      return {
+        coupon_catalog: { id: catalog.id, type: catalog.type, title: catalog.title, image_url: catalog.imageUrl },
+        expire_at: expireAt,
+      };
     }
     case 'self_care': {
       const info = card.selfCareInfo;

@@ -34,6 +34,10 @@ export function listenOnLoopback(listener: RequestListener, port: number, what: 
 }
 
 /** Serves a fetch handler, such as a Hono app's `fetch`. */
-export function serveFetch(fetch: (request: Request) => Response | Promise<Response>, port: number, what: string): Promise<Listening> {
+export function serveFetch(
+  fetch: (request: Request) => Response | Promise<Response>,
+  port: number,
+  what: string,
+): Promise<Listening> {
   return listenOnLoopback(getRequestListener(fetch), port, what);
 }

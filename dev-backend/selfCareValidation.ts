@@ -55,7 +55,9 @@ function readAmount(value: unknown): Read<number | null> {
 }
 
 /** One field of the card's info with its new value. */
-export type SelfCareChange = { [K in keyof SelfCareInfoRecord]: { key: K; value: SelfCareInfoRecord[K] } }[keyof SelfCareInfoRecord];
+export type SelfCareChange = {
+  [K in keyof SelfCareInfoRecord]: { key: K; value: SelfCareInfoRecord[K] };
+}[keyof SelfCareInfoRecord];
 
 /** One key of "self_care_info" as the field it sets, or the error of that key; undefined for a key it doesn't know. */
 function readSelfCareKey(key: string, value: unknown): Read<SelfCareChange> | undefined {
@@ -85,7 +87,8 @@ function readSelfCareKey(key: string, value: unknown): Read<SelfCareChange> | un
     case 'image_dataurl': {
       // The stand-in keeps the picture as it came; a browser shows a data address like any other.
       if (isAbsent(value)) return { value: { key: 'imageUrl', value: null } };
-      const isPicture = typeof value === 'string' && value.startsWith(dataUrlPrefix) && base64.test(value.slice(dataUrlPrefix.length));
+      const isPicture =
+        typeof value === 'string' && value.startsWith(dataUrlPrefix) && base64.test(value.slice(dataUrlPrefix.length));
       return isPicture ? { value: { key: 'imageUrl', value } } : { error: 'invalid value' };
     }
     default:
@@ -110,7 +113,10 @@ export function isChangeList(read: SelfCareChange[] | ParameterError[]): read is
   return read.every((entry) => 'key' in entry);
 }
 
-export function applySelfCareChange<K extends keyof SelfCareInfoRecord>(info: SelfCareInfoRecord, change: { key: K; value: SelfCareInfoRecord[K] }): void {
+export function applySelfCareChange<K extends keyof SelfCareInfoRecord>(
+  info: SelfCareInfoRecord,
+  change: { key: K; value: SelfCareInfoRecord[K] },
+): void {
   info[change.key] = change.value;
 }
 
@@ -128,7 +134,15 @@ export function readSelfCareInfo(info: JsonObject): SelfCareInfoRecord | Paramet
   const read = readSelfCareKeys(registrationKeys.map((key) => [key, info[key]]));
   if (!isChangeList(read)) return read;
   // Every key is read, so the category and the name are set below; the rest start empty.
-  const record: SelfCareInfoRecord = { category: 'other', name: '', imageUrl: null, price: null, millilitreOfVolume: null, frequency: null, comment: null };
+  const record: SelfCareInfoRecord = {
+    category: 'other',
+    name: '',
+    imageUrl: null,
+    price: null,
+    millilitreOfVolume: null,
+    frequency: null,
+    comment: null,
+  };
   for (const change of read) applySelfCareChange(record, change);
   return record;
 }

@@ -4,10 +4,15 @@ import { readServerSettings } from './serverSettings';
 
 try {
   const settings = readServerSettings(process.env);
-  const backend = createBackend({ tokenLifetimeSeconds: settings.tokenLifetimeSeconds, testControl: settings.testControl });
+  const backend = createBackend({
+    tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+    testControl: settings.testControl,
+  });
   const server = await serveFetch(backend.app.fetch, settings.port, 'stand-in back end');
   console.log(`stand-in back end: ${server.origin}${apiBase}`);
-  console.log(`access tokens live ${settings.tokenLifetimeSeconds} s${settings.testControl ? '; test control on at /__dev' : ''}`);
+  console.log(
+    `access tokens live ${settings.tokenLifetimeSeconds} s${settings.testControl ? '; test control on at /__dev' : ''}`,
+  );
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
   };

@@ -11,7 +11,11 @@ export function callApi(
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   return Promise.resolve(
-    backend.app.request(`${apiBase}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+    backend.app.request(`${apiBase}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
   );
 }
 

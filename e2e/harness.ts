@@ -104,14 +104,20 @@ export async function expectVisible(locator: Locator): Promise<void> {
 
 /** Waits until the signed-in home shell shows, then closes the announcements that its opening brings up. */
 export async function expectHomeShell(page: Page): Promise<void> {
-  const timelineTab = (includeHidden: boolean) => page.getByRole('button', { name: 'タイムライン', exact: true, includeHidden });
+  const timelineTab = (includeHidden: boolean) =>
+    page.getByRole('button', { name: 'タイムライン', exact: true, includeHidden });
   // An announcement may already lie over the tabs.
   await expectVisible(timelineTab(true));
   // The timeline's announcements are asked for after the first frame; once answered, they come up one by one.
   await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=timeline')),
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=timeline')),
   );
-  const announcement = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) }).first();
+  const announcement = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) })
+    .first();
   for (;;) {
     const shown = await announcement.waitFor({ state: 'visible', timeout: 1000 }).then(
       () => true,

@@ -28,21 +28,26 @@ journey('the message tab lists the threads and narrows them by a searched name',
     status: 200,
   });
   await expectVisible(threads(page).getByRole('button', { name: /鈴木 健太/ }));
-  await threads(page).getByRole('button', { name: /佐藤 美咲/ }).waitFor({ state: 'detached' });
+  await threads(page)
+    .getByRole('button', { name: /佐藤 美咲/ })
+    .waitFor({ state: 'detached' });
 });
 
-journey('the invitation sheet opened from the timeline shows the own code and copies it', async ({ page, context, wire, openApp }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openApp();
-  await signIn(page);
-  await expectHomeShell(page);
-  await page.getByRole('button', { name: '追加' }).first().tap();
-  await page.getByRole('menuitem', { name: 'スタイリスト/店舗' }).tap();
-  await expectVisible(page.getByText('新しく繋がる', { exact: true }));
-  await wire.waitForAnswer('GET', '/stylists/invitation_code', { status: 201 });
-  const code = page.getByRole('textbox', { name: 'あなたの招待コード', exact: true });
-  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[readonly]')?.value === 'VC000001');
-  await code.tap();
-  await expectVisible(page.getByText('コピーしました。', { exact: true }));
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VC000001');
-});
+journey(
+  'the invitation sheet opened from the timeline shows the own code and copies it',
+  async ({ page, context, wire, openApp }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp();
+    await signIn(page);
+    await expectHomeShell(page);
+    await page.getByRole('button', { name: '追加' }).first().tap();
+    await page.getByRole('menuitem', { name: 'スタイリスト/店舗' }).tap();
+    await expectVisible(page.getByText('新しく繋がる', { exact: true }));
+    await wire.waitForAnswer('GET', '/stylists/invitation_code', { status: 201 });
+    const code = page.getByRole('textbox', { name: 'あなたの招待コード', exact: true });
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[readonly]')?.value === 'VC000001');
+    await code.tap();
+    await expectVisible(page.getByText('コピーしました。', { exact: true }));
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VC000001');
+  },
+);

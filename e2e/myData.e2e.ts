@@ -29,62 +29,69 @@ async function scrollToEnd(page: Page, name: string): Promise<void> {
   });
 }
 
-journey('every tile of the my-data tab opens its list of the stand-in records, and the back button returns to the tab', async ({
-  page,
-  wire,
-  openApp,
-}) => {
-  await openApp();
-  await openMyDataTab(page);
-  const labels = await page.getByRole('button').allTextContents();
-  assert.deepEqual(
-    labels.filter((label) => tiles.some((tile) => tile.label === label)),
-    tiles.map((tile) => tile.label),
-  );
+journey(
+  'every tile of the my-data tab opens its list of the stand-in records, and the back button returns to the tab',
+  async ({ page, wire, openApp }) => {
+    await openApp();
+    await openMyDataTab(page);
+    const labels = await page.getByRole('button').allTextContents();
+    assert.deepEqual(
+      labels.filter((label) => tiles.some((tile) => tile.label === label)),
+      tiles.map((tile) => tile.label),
+    );
 
-  for (const tile of tiles) {
-    const since = wire.mark();
-    await page.getByRole('button', { name: tile.label, exact: true }).tap();
-    await expectVisible(page.getByRole('heading', { name: tile.title, exact: true }));
-    const answer = await wire.waitForAnswer('GET', tile.request, { since });
-    assert.equal(answer.status, 200, wire.describe(since));
-    await expectVisible(page.getByRole('list', { name: tile.title }).getByRole('listitem').first());
-    await page.getByRole('button', { name: '戻る', exact: true }).tap();
-    await expectVisible(page.getByRole('heading', { name: 'マイデータ', exact: true }));
-  }
-});
+    for (const tile of tiles) {
+      const since = wire.mark();
+      await page.getByRole('button', { name: tile.label, exact: true }).tap();
+      await expectVisible(page.getByRole('heading', { name: tile.title, exact: true }));
+      const answer = await wire.waitForAnswer('GET', tile.request, { since });
+      assert.equal(answer.status, 200, wire.describe(since));
+      await expectVisible(page.getByRole('list', { name: tile.title }).getByRole('listitem').first());
+      await page.getByRole('button', { name: '戻る', exact: true }).tap();
+      await expectVisible(page.getByRole('heading', { name: 'マイデータ', exact: true }));
+    }
+  },
+);
 
-journey('the treatment-record list loads its next pages at the end and stops on the empty page', async ({ page, wire, openApp }) => {
-  await openApp();
-  await openMyDataTab(page);
-  await page.getByRole('button', { name: '施術記録', exact: true }).tap();
-  const list = page.getByRole('list', { name: '施術記録' });
-  const page1 = '/cards?search_card_types=recording&limit=100&offset=0';
-  const page2 = '/cards?search_card_types=recording&limit=100&offset=100';
-  const page3 = '/cards?search_card_types=recording&limit=100&offset=200';
-  await wire.waitForAnswer('GET', page1, { status: 200 });
-  await expectVisible(list.getByRole('listitem').first());
-  assert.equal(await list.getByRole('listitem').first().getAttribute('aria-setsize'), '100');
+journey(
+  'the treatment-record list loads its next pages at the end and stops on the empty page',
+  async ({ page, wire, openApp }) => {
+    await openApp();
+    await openMyDataTab(page);
+    await page.getByRole('button', { name: '施術記録', exact: true }).tap();
+    const list = page.getByRole('list', { name: '施術記録' });
+    const page1 = '/cards?search_card_types=recording&limit=100&offset=0';
+    const page2 = '/cards?search_card_types=recording&limit=100&offset=100';
+    const page3 = '/cards?search_card_types=recording&limit=100&offset=200';
+    await wire.waitForAnswer('GET', page1, { status: 200 });
+    await expectVisible(list.getByRole('listitem').first());
+    assert.equal(await list.getByRole('listitem').first().getAttribute('aria-setsize'), '100');
 
-  await scrollToEnd(page, '施術記録');
-  await wire.waitForAnswer('GET', page2, { status: 200 });
-  await page.waitForFunction(
-    () => Number(document.querySelector('[role="list"][aria-label="施術記録"] [role="listitem"]')?.getAttribute('aria-setsize')) > 100,
-  );
-  await scrollToEnd(page, '施術記録');
-  await wire.waitForAnswer('GET', page3, { status: 200 });
-  const rows = await list.getByRole('listitem').first().getAttribute('aria-setsize');
+    await scrollToEnd(page, '施術記録');
+    await wire.waitForAnswer('GET', page2, { status: 200 });
+    await page.waitForFunction(
+      () =>
+        Number(
+          document
+            .querySelector('[role="list"][aria-label="施術記録"] [role="listitem"]')
+            ?.getAttribute('aria-setsize'),
+        ) > 100,
+    );
+    await scrollToEnd(page, '施術記録');
+    await wire.waitForAnswer('GET', page3, { status: 200 });
+    const rows = await list.getByRole('listitem').first().getAttribute('aria-setsize');
 
-  // The empty page ended the list: reaching the end again asks for nothing.
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await scrollToEnd(page, '施術記録');
-  await page.waitForTimeout(500);
-  assert.equal(await list.getByRole('listitem').first().getAttribute('aria-setsize'), rows);
-  assert.equal(wire.count('GET', page3), 1, wire.describe());
-  assert.equal(wire.count('GET', '/cards?search_card_types=recording&limit=100&offset=300'), 0);
-});
+    // The empty page ended the list: reaching the end again asks for nothing.
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await scrollToEnd(page, '施術記録');
+    await page.waitForTimeout(500);
+    assert.equal(await list.getByRole('listitem').first().getAttribute('aria-setsize'), rows);
+    assert.equal(wire.count('GET', page3), 1, wire.describe());
+    assert.equal(wire.count('GET', '/cards?search_card_types=recording&limit=100&offset=300'), 0);
+  },
+);
 
 journey('using points on a card shows the lower balance in the list', async ({ page, wire, openApp }) => {
   await openApp();
@@ -95,7 +102,9 @@ journey('using points on a card shows the lower balance in the list', async ({ p
   await expectVisible(firstRow.getByText('500 ポイント', { exact: true }));
   await firstRow.getByRole('button').tap();
 
-  const sheet = page.getByRole('presentation').filter({ has: page.getByRole('heading', { name: /らのポイントカード$/ }) });
+  const sheet = page
+    .getByRole('presentation')
+    .filter({ has: page.getByRole('heading', { name: /らのポイントカード$/ }) });
   await expectVisible(sheet.getByText('500 pt.', { exact: true }));
   await sheet.getByLabel('ポイント利用', { exact: true }).fill('100');
   await sheet.getByRole('button', { name: '→', exact: true }).tap();

@@ -101,7 +101,9 @@ async function decode(page: Page, jpeg: Buffer): Promise<{ width: number; height
   const decoded = await page.evaluate(
     async ({ base64, points }) => {
       const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }), { imageOrientation: 'from-image' });
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }), {
+        imageOrientation: 'from-image',
+      });
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d canvas');
@@ -113,72 +115,85 @@ async function decode(page: Page, jpeg: Buffer): Promise<{ width: number; height
   );
   const nearest = (pixel: number[]): Colour =>
     (Object.keys(colours) as Colour[])
-      .map((name) => ({ name, distance: colours[name].reduce((sum, value, channel) => sum + (value - (pixel[channel] ?? 0)) ** 2, 0) }))
+      .map((name) => ({
+        name,
+        distance: colours[name].reduce((sum, value, channel) => sum + (value - (pixel[channel] ?? 0)) ** 2, 0),
+      }))
       .reduce((best, candidate) => (candidate.distance < best.distance ? candidate : best)).name;
   return { width: decoded.width, height: decoded.height, colours: decoded.pixels.map(nearest) };
 }
 
 const expectedUpright = { ...upright, colours: samples.map((sample) => sample.colour) };
 
-journey('a sideways photo picked from the album is sent upright and the product shows in the list', async ({ page, wire, openApp }) => {
-  await openApp();
-  const sideways = withExif(await drawStoredJpeg(page), 6);
-  // The fixture itself: the browser turns it upright when showing it.
-  assert.deepEqual(await decode(page, sideways), expectedUpright, 'the fixture is no sideways photo');
+journey(
+  'a sideways photo picked from the album is sent upright and the product shows in the list',
+  async ({ page, wire, openApp }) => {
+    await openApp();
+    const sideways = withExif(await drawStoredJpeg(page), 6);
+    // The fixture itself: the browser turns it upright when showing it.
+    assert.deepEqual(await decode(page, sideways), expectedUpright, 'the fixture is no sideways photo');
 
-  await signIn(page);
-  await expectHomeShell(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'マイデータ', exact: true }).tap();
-  await page.getByRole('button', { name: 'セルフケア', exact: true }).tap();
-  const list = page.getByRole('list', { name: 'セルフケア' });
-  await expectVisible(list.getByRole('listitem').first());
+    await signIn(page);
+    await expectHomeShell(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'マイデータ', exact: true }).tap();
+    await page.getByRole('button', { name: 'セルフケア', exact: true }).tap();
+    const list = page.getByRole('list', { name: 'セルフケア' });
+    await expectVisible(list.getByRole('listitem').first());
 
-  await page.getByRole('button', { name: '登録', exact: true }).tap();
-  const sheet = page.getByRole('presentation').filter({ has: page.getByRole('heading', { name: 'セルフケア登録', exact: true }) });
-  await expectVisible(sheet);
-  await chooseOption(page, 'カテゴリ', 'ワックス');
-  await sheet.getByLabel('名前', { exact: true }).fill('ソフトワックス ナチュラル');
-  await sheet.getByRole('button', { name: '画像選択', exact: true }).tap();
+    await page.getByRole('button', { name: '登録', exact: true }).tap();
+    const sheet = page
+      .getByRole('presentation')
+      .filter({ has: page.getByRole('heading', { name: 'セルフケア登録', exact: true }) });
+    await expectVisible(sheet);
+    await chooseOption(page, 'カテゴリ', 'ワックス');
+    await sheet.getByLabel('名前', { exact: true }).fill('ソフトワックス ナチュラル');
+    await sheet.getByRole('button', { name: '画像選択', exact: true }).tap();
 
-  const picker = page.getByRole('presentation').filter({ has: page.getByRole('heading', { name: '画像選択', exact: true }) });
-  await expectVisible(picker.getByRole('button', { name: 'カメラを起動', exact: true }));
-  const chooser = page.waitForEvent('filechooser');
-  await picker.getByRole('button', { name: 'アルバムから選択', exact: true }).tap();
-  await (await chooser).setFiles({ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: sideways });
-  await picker.waitFor({ state: 'detached' });
-  await expectVisible(sheet.getByRole('img', { name: '選択した画像', exact: true }));
+    const picker = page
+      .getByRole('presentation')
+      .filter({ has: page.getByRole('heading', { name: '画像選択', exact: true }) });
+    await expectVisible(picker.getByRole('button', { name: 'カメラを起動', exact: true }));
+    const chooser = page.waitForEvent('filechooser');
+    await picker.getByRole('button', { name: 'アルバムから選択', exact: true }).tap();
+    await (await chooser).setFiles({ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: sideways });
+    await picker.waitFor({ state: 'detached' });
+    await expectVisible(sheet.getByRole('img', { name: '選択した画像', exact: true }));
 
-  await sheet.getByLabel('価格', { exact: true }).fill('1650');
-  await sheet.getByLabel('容量(ml)', { exact: true }).fill('80');
-  const sinceSave = wire.mark();
-  await sheet.getByRole('button', { name: '保存', exact: true }).tap();
+    await sheet.getByLabel('価格', { exact: true }).fill('1650');
+    await sheet.getByLabel('容量(ml)', { exact: true }).fill('80');
+    const sinceSave = wire.mark();
+    await sheet.getByRole('button', { name: '保存', exact: true }).tap();
 
-  const saved = await wire.waitForAnswer('POST', '/cards', { since: sinceSave });
-  assert.equal(saved.status, 201, wire.describe(sinceSave));
-  const body = saved.body as { self_care_info?: { name?: unknown; image_dataurl?: unknown } };
-  assert.equal(body.self_care_info?.name, 'ソフトワックス ナチュラル');
-  const dataUrl = body.self_care_info?.image_dataurl;
-  assert.equal(typeof dataUrl, 'string');
-  const prefix = 'data:image/jpeg;base64,';
-  const base64 = String(dataUrl);
-  assert.ok(base64.startsWith(prefix), `not a JPEG data address: ${base64.slice(0, 40)}`);
-  assert.match(base64.slice(prefix.length), /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/);
-  const sent = Buffer.from(base64.slice(prefix.length), 'base64');
-  // Upright in its pixels, not only by a tag that a viewer might ignore.
-  assert.ok(
-    exifOrientations(sent).every((orientation) => orientation === 1),
-    `the sent picture still asks to be turned: ${exifOrientations(sent).join(', ')}`,
-  );
-  assert.deepEqual(await decode(page, sent), expectedUpright);
+    const saved = await wire.waitForAnswer('POST', '/cards', { since: sinceSave });
+    assert.equal(saved.status, 201, wire.describe(sinceSave));
+    const body = saved.body as { self_care_info?: { name?: unknown; image_dataurl?: unknown } };
+    assert.equal(body.self_care_info?.name, 'ソフトワックス ナチュラル');
+    const dataUrl = body.self_care_info?.image_dataurl;
+    assert.equal(typeof dataUrl, 'string');
+    const prefix = 'data:image/jpeg;base64,';
+    const base64 = String(dataUrl);
+    assert.ok(base64.startsWith(prefix), `not a JPEG data address: ${base64.slice(0, 40)}`);
+    assert.match(base64.slice(prefix.length), /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/);
+    const sent = Buffer.from(base64.slice(prefix.length), 'base64');
+    // Upright in its pixels, not only by a tag that a viewer might ignore.
+    assert.ok(
+      exifOrientations(sent).every((orientation) => orientation === 1),
+      `the sent picture still asks to be turned: ${exifOrientations(sent).join(', ')}`,
+    );
+    assert.deepEqual(await decode(page, sent), expectedUpright);
 
-  const confirmation = page.getByRole('dialog').filter({ hasText: 'セルフケアを登録しました。' });
-  const sinceClose = wire.mark();
-  await confirmation.getByRole('button', { name: '閉じる', exact: true }).tap();
-  await wire.waitForAnswer('GET', '/cards?search_card_types=self_care&limit=100&offset=0', { since: sinceClose, status: 200 });
-  const newRow = list.getByRole('listitem').first();
-  await expectVisible(newRow.getByText('ソフトワックス ナチュラル', { exact: true }));
-  assert.equal(await newRow.locator('img').getAttribute('src'), base64);
-});
+    const confirmation = page.getByRole('dialog').filter({ hasText: 'セルフケアを登録しました。' });
+    const sinceClose = wire.mark();
+    await confirmation.getByRole('button', { name: '閉じる', exact: true }).tap();
+    await wire.waitForAnswer('GET', '/cards?search_card_types=self_care&limit=100&offset=0', {
+      since: sinceClose,
+      status: 200,
+    });
+    const newRow = list.getByRole('listitem').first();
+    await expectVisible(newRow.getByText('ソフトワックス ナチュラル', { exact: true }));
+    assert.equal(await newRow.locator('img').getAttribute('src'), base64);
+  },
+);
 
 function timeline(page: Page): Locator {
   return page.getByRole('list', { name: 'タイムライン', exact: true });
@@ -208,81 +223,89 @@ async function longPress(page: Page, touch: CDPSession, target: Locator): Promis
   }
 }
 
-journey('the viewer shows the record\'s pictures in a sideways row and saves a long-pressed one only after "OK"', async ({
-  page,
-  context,
-  wire,
-  openApp,
-}) => {
-  const downloads: Download[] = [];
-  page.on('download', (download) => downloads.push(download));
-  await openApp();
-  await signIn(page);
-  await expectHomeShell(page);
-  await expectVisible(timeline(page).getByRole('listitem').first());
+journey(
+  'the viewer shows the record\'s pictures in a sideways row and saves a long-pressed one only after "OK"',
+  async ({ page, context, wire, openApp }) => {
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await openApp();
+    await signIn(page);
+    await expectHomeShell(page);
+    await expectVisible(timeline(page).getByRole('listitem').first());
 
-  const record = timeline(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('heading', { name: '施術記録が届きました', exact: true }) })
-    .first();
-  await scrollTimelineTo(page, record);
-  const sinceRecord = wire.mark();
-  await record.getByRole('button', { name: /全体を5cmカットし/ }).tap();
-  await wire.waitForAnswer('GET', '/cards/101', { since: sinceRecord, status: 200 });
-  const reviewRequest = page.getByRole('dialog').filter({ hasText: 'スタイリストからレビューの依頼が届いています。' });
-  await reviewRequest.getByRole('button', { name: '閉じる', exact: true }).tap();
-  await reviewRequest.waitFor({ state: 'detached' });
-  await expectVisible(page.getByRole('heading', { name: '施術記録', exact: true }));
+    const record = timeline(page)
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('heading', { name: '施術記録が届きました', exact: true }) })
+      .first();
+    await scrollTimelineTo(page, record);
+    const sinceRecord = wire.mark();
+    await record.getByRole('button', { name: /全体を5cmカットし/ }).tap();
+    await wire.waitForAnswer('GET', '/cards/101', { since: sinceRecord, status: 200 });
+    const reviewRequest = page
+      .getByRole('dialog')
+      .filter({ hasText: 'スタイリストからレビューの依頼が届いています。' });
+    await reviewRequest.getByRole('button', { name: '閉じる', exact: true }).tap();
+    await reviewRequest.waitFor({ state: 'detached' });
+    await expectVisible(page.getByRole('heading', { name: '施術記録', exact: true }));
 
-  // The second after-photo is tapped; the viewer still starts at the first.
-  await page.getByRole('button', { name: 'after 2', exact: true }).tap();
-  await expectVisible(page.getByRole('button', { name: '閉じる', exact: true }));
-  const pictures = page.getByRole('img', { name: '画像', exact: true });
-  await expectVisible(pictures.first());
-  const sources = ['施術後 正面', '施術後 横', '施術後 後ろ'].map((name) => `/pictures/${encodeURIComponent(name)}.svg`);
-  assert.equal(await pictures.count(), sources.length);
-  for (const [index, source] of sources.entries()) {
-    assert.ok((await pictures.nth(index).getAttribute('src'))?.endsWith(source), `picture ${index + 1} is not ${source}`);
-  }
-  const background = await pictures.first().evaluate((picture) => {
-    for (let element = picture.parentElement; element; element = element.parentElement) {
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    // The second after-photo is tapped; the viewer still starts at the first.
+    await page.getByRole('button', { name: 'after 2', exact: true }).tap();
+    await expectVisible(page.getByRole('button', { name: '閉じる', exact: true }));
+    const pictures = page.getByRole('img', { name: '画像', exact: true });
+    await expectVisible(pictures.first());
+    const sources = ['施術後 正面', '施術後 横', '施術後 後ろ'].map(
+      (name) => `/pictures/${encodeURIComponent(name)}.svg`,
+    );
+    assert.equal(await pictures.count(), sources.length);
+    for (const [index, source] of sources.entries()) {
+      assert.ok(
+        (await pictures.nth(index).getAttribute('src'))?.endsWith(source),
+        `picture ${index + 1} is not ${source}`,
+      );
     }
-    return 'none';
-  });
-  assert.equal(background, 'rgb(0, 0, 0)');
+    const background = await pictures.first().evaluate((picture) => {
+      for (let element = picture.parentElement; element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    });
+    assert.equal(background, 'rgb(0, 0, 0)');
 
-  const viewport = page.viewportSize();
-  assert.ok(viewport);
-  const boxes = await Promise.all(sources.map((_, index) => pictures.nth(index).boundingBox()));
-  const [first, second] = boxes;
-  assert.ok(first && second && boxes.every(Boolean));
-  // Each fills the screen's width less 10 on either side, one beside the other; only the first is on screen.
-  assert.ok(Math.abs(first.x - 10) <= 1 && Math.abs(first.width - (viewport.width - 20)) <= 1, JSON.stringify(first));
-  for (const [index, box] of boxes.entries()) {
-    assert.ok(box && Math.abs(box.y - first.y) <= 1 && Math.abs(box.x - (10 + index * viewport.width)) <= 1, JSON.stringify(boxes));
-  }
+    const viewport = page.viewportSize();
+    assert.ok(viewport);
+    const boxes = await Promise.all(sources.map((_, index) => pictures.nth(index).boundingBox()));
+    const [first, second] = boxes;
+    assert.ok(first && second && boxes.every(Boolean));
+    // Each fills the screen's width less 10 on either side, one beside the other; only the first is on screen.
+    assert.ok(Math.abs(first.x - 10) <= 1 && Math.abs(first.width - (viewport.width - 20)) <= 1, JSON.stringify(first));
+    for (const [index, box] of boxes.entries()) {
+      assert.ok(
+        box && Math.abs(box.y - first.y) <= 1 && Math.abs(box.x - (10 + index * viewport.width)) <= 1,
+        JSON.stringify(boxes),
+      );
+    }
 
-  const touch = await context.newCDPSession(page);
-  await longPress(page, touch, pictures.first());
-  await saveQuestion(page).getByRole('button', { name: 'キャンセル', exact: true }).tap();
-  await saveQuestion(page).waitFor({ state: 'detached' });
+    const touch = await context.newCDPSession(page);
+    await longPress(page, touch, pictures.first());
+    await saveQuestion(page).getByRole('button', { name: 'キャンセル', exact: true }).tap();
+    await saveQuestion(page).waitFor({ state: 'detached' });
 
-  // The row scrolls sideways to the second picture, which is saved this time.
-  await pictures.nth(1).scrollIntoViewIfNeeded();
-  const scrolled = await pictures.nth(1).boundingBox();
-  assert.ok(scrolled && scrolled.x >= 0 && scrolled.x + scrolled.width <= viewport.width, JSON.stringify(scrolled));
-  await longPress(page, touch, pictures.nth(1));
-  assert.equal(downloads.length, 0, 'a picture was saved after "キャンセル"');
-  const download = page.waitForEvent('download');
-  await saveQuestion(page).getByRole('button', { name: 'OK', exact: true }).tap();
-  const saved = await readFile(await (await download).path(), 'utf8');
-  assert.match(saved, /^<svg[^>]*>/);
-  assert.ok(saved.includes('施術後 横'), 'the saved picture is not the pressed one');
-  assert.equal(downloads.length, 1);
+    // The row scrolls sideways to the second picture, which is saved this time.
+    await pictures.nth(1).scrollIntoViewIfNeeded();
+    const scrolled = await pictures.nth(1).boundingBox();
+    assert.ok(scrolled && scrolled.x >= 0 && scrolled.x + scrolled.width <= viewport.width, JSON.stringify(scrolled));
+    await longPress(page, touch, pictures.nth(1));
+    assert.equal(downloads.length, 0, 'a picture was saved after "キャンセル"');
+    const download = page.waitForEvent('download');
+    await saveQuestion(page).getByRole('button', { name: 'OK', exact: true }).tap();
+    const saved = await readFile(await (await download).path(), 'utf8');
+    assert.match(saved, /^<svg[^>]*>/);
+    assert.ok(saved.includes('施術後 横'), 'the saved picture is not the pressed one');
+    assert.equal(downloads.length, 1);
 
-  await page.getByRole('button', { name: '閉じる', exact: true }).tap();
-  await pictures.first().waitFor({ state: 'detached' });
-  await expectVisible(page.getByRole('heading', { name: '施術記録', exact: true }));
-});
+    await page.getByRole('button', { name: '閉じる', exact: true }).tap();
+    await pictures.first().waitFor({ state: 'detached' });
+    await expectVisible(page.getByRole('heading', { name: '施術記録', exact: true }));
+  },
+);

@@ -8,10 +8,20 @@ import { expectSignInPage, signIn, signInPage } from './signInPage';
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: '設定', exact: true }).tap();
   await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=setting')),
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=setting')),
   );
-  const announcement = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) }).first();
-  while (await announcement.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false)) {
+  const announcement = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) })
+    .first();
+  while (
+    await announcement.waitFor({ state: 'visible', timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     const closing = await announcement.elementHandle();
     await announcement.getByRole('button', { name: '閉じる', exact: true }).first().tap();
     await closing?.waitForElementState('hidden');
@@ -31,7 +41,10 @@ journey('the profile name is saved and confirmed in the snack bar', async ({ pag
   await openSettings(page);
   await tapRow(page, 'プロフィール変更');
   const name = page.getByLabel('名前', { exact: true });
-  await page.waitForFunction((field) => field instanceof HTMLInputElement && field.value !== '', await name.elementHandle());
+  await page.waitForFunction(
+    (field) => field instanceof HTMLInputElement && field.value !== '',
+    await name.elementHandle(),
+  );
   assert.equal(await name.inputValue(), '山田 花子');
   await name.fill('山田 花');
   const since = wire.mark();
@@ -75,23 +88,26 @@ journey('logging out lands on the sign-in page alone, and signing in again works
   await expectHomeShell(page);
 });
 
-journey('resigning lands on the sign-in page with the thanks, and the account is then refused', async ({ page, wire, openApp }) => {
-  await openApp();
-  await signIn(page);
-  await expectHomeShell(page);
-  await openSettings(page);
-  await tapRow(page, '退会');
-  await page.getByLabel('パスワード', { exact: true }).fill(demoAccount.password);
-  const since = wire.mark();
-  await page.getByRole('button', { name: '退会する', exact: true }).tap();
-  await wire.waitForAnswer('GET', '/subscription', { since, status: 200 });
-  await wire.waitForAnswer('POST', '/resign', { since, status: 204 });
-  const thanks = page.getByRole('dialog').filter({ hasText: '退会が完了しました。' });
-  await expectVisible(thanks);
-  await thanks.getByRole('button', { name: '閉じる', exact: true }).tap();
-  await expectSignInPage(page);
-  assert.equal(await page.evaluate(() => window.localStorage.length), 0);
+journey(
+  'resigning lands on the sign-in page with the thanks, and the account is then refused',
+  async ({ page, wire, openApp }) => {
+    await openApp();
+    await signIn(page);
+    await expectHomeShell(page);
+    await openSettings(page);
+    await tapRow(page, '退会');
+    await page.getByLabel('パスワード', { exact: true }).fill(demoAccount.password);
+    const since = wire.mark();
+    await page.getByRole('button', { name: '退会する', exact: true }).tap();
+    await wire.waitForAnswer('GET', '/subscription', { since, status: 200 });
+    await wire.waitForAnswer('POST', '/resign', { since, status: 204 });
+    const thanks = page.getByRole('dialog').filter({ hasText: '退会が完了しました。' });
+    await expectVisible(thanks);
+    await thanks.getByRole('button', { name: '閉じる', exact: true }).tap();
+    await expectSignInPage(page);
+    assert.equal(await page.evaluate(() => window.localStorage.length), 0);
 
-  await signIn(page);
-  await expectVisible(signInPage(page).error);
-});
+    await signIn(page);
+    await expectVisible(signInPage(page).error);
+  },
+);

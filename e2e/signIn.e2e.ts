@@ -48,45 +48,43 @@ journey('with a stored token a reload goes straight to the home shell', async ({
   assert.equal(await signInPage(page).email.isVisible(), false);
 });
 
-journey('an expired access token is refreshed and the home shell opens again; a refused refresh signs out', async ({
-  page,
-  wire,
-  backend,
-  openApp,
-}) => {
-  await page.goto('about:blank');
-  await openApp();
-  await signIn(page);
-  await expectHomeShell(page);
+journey(
+  'an expired access token is refreshed and the home shell opens again; a refused refresh signs out',
+  async ({ page, wire, backend, openApp }) => {
+    await page.goto('about:blank');
+    await openApp();
+    await signIn(page);
+    await expectHomeShell(page);
 
-  await backend.expireAccessTokens();
-  const sinceExpiry = wire.mark();
-  await page.reload();
-  await wire.waitForAnswer('GET', unreadCheck, { since: sinceExpiry, status: 400 });
-  const refreshed = await wire.waitForAnswer('POST', '/authentication/refresh', { since: sinceExpiry });
-  assert.equal(refreshed.status, 200, wire.describe(sinceExpiry));
-  const sinceRefresh = wire.exchanges.indexOf(refreshed);
-  await wire.waitForAnswer('GET', unreadCheck, { since: sinceRefresh, status: 200 });
-  await expectHomeShell(page);
+    await backend.expireAccessTokens();
+    const sinceExpiry = wire.mark();
+    await page.reload();
+    await wire.waitForAnswer('GET', unreadCheck, { since: sinceExpiry, status: 400 });
+    const refreshed = await wire.waitForAnswer('POST', '/authentication/refresh', { since: sinceExpiry });
+    assert.equal(refreshed.status, 200, wire.describe(sinceExpiry));
+    const sinceRefresh = wire.exchanges.indexOf(refreshed);
+    await wire.waitForAnswer('GET', unreadCheck, { since: sinceRefresh, status: 200 });
+    await expectHomeShell(page);
 
-  await backend.override({
-    method: 'POST',
-    path: '/authentication/refresh',
-    status: 400,
-    body: { message: 'invalid refresh token' },
-  });
-  await backend.expireAccessTokens();
-  const sinceRefusal = wire.mark();
-  await page.reload();
-  const refused = await wire.waitForAnswer('POST', '/authentication/refresh', { since: sinceRefusal });
-  assert.equal(refused.status, 400);
-  await expectSignInPage(page);
-  assert.equal(await page.getByRole('button', { name: 'タイムライン' }).count(), 0);
+    await backend.override({
+      method: 'POST',
+      path: '/authentication/refresh',
+      status: 400,
+      body: { message: 'invalid refresh token' },
+    });
+    await backend.expireAccessTokens();
+    const sinceRefusal = wire.mark();
+    await page.reload();
+    const refused = await wire.waitForAnswer('POST', '/authentication/refresh', { since: sinceRefusal });
+    assert.equal(refused.status, 400);
+    await expectSignInPage(page);
+    assert.equal(await page.getByRole('button', { name: 'タイムライン' }).count(), 0);
 
-  // The sign-in page is the only page: going back leaves the app.
-  await page.goBack();
-  await page.waitForURL('about:blank');
-});
+    // The sign-in page is the only page: going back leaves the app.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  },
+);
 
 journey('going back from the home shell after signing in leaves the app', async ({ page, openApp }) => {
   await page.goto('about:blank');

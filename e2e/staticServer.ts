@@ -52,7 +52,8 @@ export function serveStatic(root: string, port: number): Promise<Listening> {
     }
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     let file = fileOf(base, urlPath === '/' ? '/index.html' : urlPath);
-    if (file !== undefined && !(await isFile(file))) file = extname(urlPath) === '' ? join(base, 'index.html') : undefined;
+    if (file !== undefined && !(await isFile(file)))
+      file = extname(urlPath) === '' ? join(base, 'index.html') : undefined;
     if (file === undefined) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;

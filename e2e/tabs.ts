@@ -5,10 +5,20 @@ import { expectVisible } from './harness';
 export async function openShop(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'EC', exact: true }).tap();
   await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=ec')),
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=ec')),
   );
-  const announcement = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) }).first();
-  while (await announcement.waitFor({ state: 'visible', timeout: 1000 }).then(() => true, () => false)) {
+  const announcement = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) })
+    .first();
+  while (
+    await announcement.waitFor({ state: 'visible', timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     const closing = await announcement.elementHandle();
     await announcement.getByRole('button', { name: '閉じる', exact: true }).first().tap();
     await closing?.waitForElementState('hidden');

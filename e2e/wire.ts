@@ -62,7 +62,8 @@ export class Wire {
   }
 
   count(method: string, path: string, since = 0): number {
-    return this.exchanges.slice(since).filter((exchange) => exchange.method === method && exchange.path === path).length;
+    return this.exchanges.slice(since).filter((exchange) => exchange.method === method && exchange.path === path)
+      .length;
   }
 
   /** Waits for the first answered exchange after `since` of that method and path (and status, when given). */

@@ -10,7 +10,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 try {
   const settings = readServerSettings(process.env);
-  const backend = createBackend({ tokenLifetimeSeconds: settings.tokenLifetimeSeconds, testControl: settings.testControl });
+  const backend = createBackend({
+    tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+    testControl: settings.testControl,
+  });
   const backendServer = await serveFetch(backend.app.fetch, settings.port, 'stand-in back end');
   const vite = await createServer({ root, configFile: `${root}vite.config.ts` }).catch(async (error: unknown) => {
     await backendServer.close();
@@ -24,7 +27,9 @@ try {
   const appAddress = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
   console.log('');
   console.log(`  Velmio:          ${appAddress}`);
-  console.log(`  back end:        ${backendServer.origin}${apiBase} (access tokens live ${settings.tokenLifetimeSeconds} s)`);
+  console.log(
+    `  back end:        ${backendServer.origin}${apiBase} (access tokens live ${settings.tokenLifetimeSeconds} s)`,
+  );
   console.log(`  demo account:    ${demoAccount.email} / ${demoAccount.password}`);
   console.log('  Ctrl-C stops both.');
   console.log('');

@@ -40,7 +40,14 @@ const routes: RouteTable = {
 
 // The app-wide state holders, in the order they are provided, by their `parameterKey`: keys rather than classes,
 // so that each holder's module loads with the pages that use it, not at start-up.
-const parameters: readonly string[] = ['TimelineParameter', 'MypageParameter', 'CardModalParameter', 'MessageTopParameter', 'MessageDetailParameter', 'EcTopParameter'];
+const parameters: readonly string[] = [
+  'TimelineParameter',
+  'MypageParameter',
+  'CardModalParameter',
+  'MessageTopParameter',
+  'MessageDetailParameter',
+  'EcTopParameter',
+];
 
 const home = () => <Login />;
 

@@ -14,7 +14,10 @@ export function resetPlatform(): void {
   platform.imagePicker = { pickImage: vi.fn(async (): Promise<Blob | null> => null) };
   platform.exifRotation = { rotateImage: vi.fn(async (image: Blob) => image) };
   platform.gallerySaver = { saveImage: vi.fn(async () => undefined) };
-  platform.permissions = { status: vi.fn(async (): Promise<PermissionStatus> => 'granted'), request: vi.fn(async (): Promise<PermissionStatus> => 'granted') };
+  platform.permissions = {
+    status: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
+    request: vi.fn(async (): Promise<PermissionStatus> => 'granted'),
+  };
   platform.clipboard = { copyText: vi.fn(async () => true) };
   platform.barcodeScanner = { scanOnce: vi.fn(async (): Promise<ScanResult> => ({ kind: 'cancelled' })) };
 }

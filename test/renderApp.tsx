@@ -21,7 +21,11 @@ export async function storeSignIn(): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...demoAccount, client_info: { os: 'android', identifier: null, app_version: '1.0.0' } }),
   });
-  const json = (await response.json()) as { access_token: { token: string }; refresh_token: { token: string }; customer: { id: number } };
+  const json = (await response.json()) as {
+    access_token: { token: string };
+    refresh_token: { token: string };
+    customer: { id: number };
+  };
   await platform.preferences.setInt(PreferenceKey.customerId, json.customer.id);
   await platform.preferences.setString(PreferenceKey.accessToken, json.access_token.token);
   await platform.preferences.setString(PreferenceKey.refreshToken, json.refresh_token.token);

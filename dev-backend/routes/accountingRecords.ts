@@ -64,7 +64,9 @@ export function accountingRecordRoutes(context: BackendContext): Hono<ApiEnv> {
 
   routes.get('/accounting_records/:id{[0-9]+}', (c) => {
     const id = Number(c.req.param('id'));
-    const record = store.accountingRecords.find((candidate) => candidate.id === id && candidate.customerId === c.get('customer').id);
+    const record = store.accountingRecords.find(
+      (candidate) => candidate.id === id && candidate.customerId === c.get('customer').id,
+    );
     if (!record) return c.json({ message: 'not found' }, 404);
     return c.json(recordJson(store, record), 200);
   });

@@ -84,7 +84,9 @@ describe('POST /authentication/refresh', () => {
     expect(await withOld.json()).toEqual(expiredTokenAnswer);
     expect((await callApi(backend, 'GET', '/', { token: pair.access_token.token })).status).toBe(200);
 
-    const again = await callApi(backend, 'POST', '/authentication/refresh', { body: { refresh_token: first.refreshToken } });
+    const again = await callApi(backend, 'POST', '/authentication/refresh', {
+      body: { refresh_token: first.refreshToken },
+    });
     expect(again.status).toBe(400);
     expect(await again.json()).toEqual({ message: 'invalid refresh token' });
     // The pair issued by the first refresh is untouched by the refused replay.

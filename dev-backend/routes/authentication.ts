@@ -1,5 +1,12 @@
 import { Hono } from 'hono';
-import { invalidParameters, isJsonObject, type JsonObject, type ParameterError, readJsonObject, refusal } from '../answers';
+import {
+  invalidParameters,
+  isJsonObject,
+  type JsonObject,
+  type ParameterError,
+  readJsonObject,
+  refusal,
+} from '../answers';
 import type { ApiEnv, BackendContext } from '../context';
 import { verifyPassword } from '../passwords';
 import { issueTokenPair, redeemRefreshToken, tokenPairJson } from '../tokens';

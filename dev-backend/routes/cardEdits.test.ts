@@ -50,7 +50,11 @@ describe('PATCH /cards/{id} of an order', () => {
   });
 
   it.each([
-    ['another status', { order_info: { status: 'delivered' } }, [{ parameter: 'order_info/status', message: 'invalid value' }]],
+    [
+      'another status',
+      { order_info: { status: 'delivered' } },
+      [{ parameter: 'order_info/status', message: 'invalid value' }],
+    ],
     ['no order_info', { self_care_info: { name: 'x' } }, [{ parameter: 'order_info', message: 'required' }]],
   ])('answers field errors for %s', async (_case, body, errors) => {
     const { patch } = await signedIn();
@@ -114,7 +118,10 @@ describe('PATCH /cards/{id} of a self-care card', () => {
   ])('answers a field error for %s', async (_case, body) => {
     const { patch } = await signedIn();
     const answer = await patch(602, body);
-    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'self_care_info', message: 'required' }] });
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'self_care_info', message: 'required' }],
+    });
   });
 });
 

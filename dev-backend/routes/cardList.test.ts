@@ -15,18 +15,24 @@ async function list(path: string): Promise<{ status: number; body: unknown }> {
 }
 
 describe('GET /cards', () => {
-  it.each(['recording', 'memo', 'order', 'coupon', 'self_care'])('answers cards of the kind %s only, in the list form', async (kind) => {
-    const { status, body } = await list(`/cards?search_card_types=${kind}&limit=100&offset=0`);
-    expect(status).toBe(200);
-    const { cards } = body as CardList;
-    expect(cards.length).toBeGreaterThan(0);
-    expect(cards.every((card) => card.type === kind)).toBe(true);
-    expect(cards.every((card) => `${kind}_info` in card)).toBe(true);
-  });
+  it.each(['recording', 'memo', 'order', 'coupon', 'self_care'])(
+    'answers cards of the kind %s only, in the list form',
+    async (kind) => {
+      const { status, body } = await list(`/cards?search_card_types=${kind}&limit=100&offset=0`);
+      expect(status).toBe(200);
+      const { cards } = body as CardList;
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards.every((card) => card.type === kind)).toBe(true);
+      expect(cards.every((card) => `${kind}_info` in card)).toBe(true);
+    },
+  );
 
   it('pages the treatment records by limit and offset, newest first, ending in an empty page', async () => {
     const pages = await Promise.all(
-      [0, 100, 200].map(async (offset) => ((await list(`/cards?search_card_types=recording&limit=100&offset=${offset}`)).body as CardList).cards),
+      [0, 100, 200].map(
+        async (offset) =>
+          ((await list(`/cards?search_card_types=recording&limit=100&offset=${offset}`)).body as CardList).cards,
+      ),
     );
     const [first = [], second = [], third = []] = pages;
     expect(first).toHaveLength(100);
@@ -34,7 +40,12 @@ describe('GET /cards', () => {
     expect(third).toEqual([]);
     const dates = [...first, ...second].map((card) => String(card.recording_info?.coming_date ?? ''));
     expect(new Set([...first, ...second].map((card) => card.id)).size).toBe(first.length + second.length);
-    expect(dates.filter((date) => date !== '')).toEqual(dates.filter((date) => date !== '').toSorted().reverse());
+    expect(dates.filter((date) => date !== '')).toEqual(
+      dates
+        .filter((date) => date !== '')
+        .toSorted()
+        .reverse(),
+    );
   });
 
   it.each([

@@ -25,7 +25,10 @@ export function cardListRoutes(context: BackendContext): Hono<ApiEnv> {
   routes.get('/cards', (c) => {
     const paging = readPaging(c);
     const wanted = readKinds(c.req.query('search_card_types'));
-    const errors = [...(Array.isArray(paging) ? paging : []), ...(wanted ? [] : [{ parameter: 'search_card_types', message: 'invalid value' }])];
+    const errors = [
+      ...(Array.isArray(paging) ? paging : []),
+      ...(wanted ? [] : [{ parameter: 'search_card_types', message: 'invalid value' }]),
+    ];
     if (Array.isArray(paging) || !wanted) return invalidParameters(c, errors);
     const customerId = c.get('customer').id;
     const cards = context.store.cards

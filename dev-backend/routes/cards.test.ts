@@ -9,15 +9,27 @@ describe('GET /cards/{id}', () => {
     const answer = await callApi(backend, 'GET', '/cards/401', { token: accessToken });
     expect(answer.status).toBe(200);
     const card = (await answer.json()) as Record<string, unknown>;
-    expect(card).toMatchObject({ type: 'order', id: 401, created_at: '2025-05-18T20:45:12+09:00', updated_at: expect.any(String) });
-    expect(card.order_info).toMatchObject({ status: 'receive', payment: 'credit_card', total_price: 6350, shop: { id: 1 } });
+    expect(card).toMatchObject({
+      type: 'order',
+      id: 401,
+      created_at: '2025-05-18T20:45:12+09:00',
+      updated_at: expect.any(String),
+    });
+    expect(card.order_info).toMatchObject({
+      status: 'receive',
+      payment: 'credit_card',
+      total_price: 6350,
+      shop: { id: 1 },
+    });
   });
 
   it('counts the review request as seen once a treatment record has been answered', async () => {
     const backend = createBackend();
     const { accessToken } = await signInDemo(backend);
     const viewed = async () => {
-      const card = (await (await callApi(backend, 'GET', '/cards/101', { token: accessToken })).json()) as { recording_info: Record<string, unknown> };
+      const card = (await (await callApi(backend, 'GET', '/cards/101', { token: accessToken })).json()) as {
+        recording_info: Record<string, unknown>;
+      };
       return card.recording_info.is_customer_viewed_review_recommend;
     };
     expect(await viewed()).toBe(false);

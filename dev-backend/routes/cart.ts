@@ -26,8 +26,10 @@ function cartItems(store: Store, customerId: number): ItemCatalogRecord[] {
     .flatMap((entry) => store.itemCatalogs.filter((item) => item.id === entry.itemCatalogId));
 }
 
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-const isIdOrNull = (value: unknown): value is number | null => value === null || (typeof value === 'number' && Number.isSafeInteger(value));
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+const isIdOrNull = (value: unknown): value is number | null =>
+  value === null || (typeof value === 'number' && Number.isSafeInteger(value));
 
 /** GET/POST "/cart", DELETE /cart/{item id}, POST "/cart/confirm" and POST /cart/purchase/{token}. */
 export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
@@ -70,7 +72,9 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
   routes.delete('/cart/:id', (c) => {
     const customerId = c.get('customer').id;
     const itemId = Number(c.req.param('id'));
-    const at = store.cart.entries.findIndex((entry) => entry.customerId === customerId && entry.itemCatalogId === itemId);
+    const at = store.cart.entries.findIndex(
+      (entry) => entry.customerId === customerId && entry.itemCatalogId === itemId,
+    );
     if (at < 0) return c.json({ message: 'not found' }, 404);
     store.cart.entries.splice(at, 1);
     return c.body(null, 204);
@@ -87,10 +91,15 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
     const lines = body.item_catalogs;
     const errors: ParameterError[] = [];
     if (payment !== 'cod' && payment !== 'credit_card') errors.push({ parameter: 'payment', message: 'invalid value' });
-    if (!isIdOrNull(creditCardId) || (payment === 'credit_card' && !store.creditCards.some((card) => card.id === creditCardId && card.customerId === customerId))) {
+    if (
+      !isIdOrNull(creditCardId) ||
+      (payment === 'credit_card' &&
+        !store.creditCards.some((card) => card.id === creditCardId && card.customerId === customerId))
+    ) {
       errors.push({ parameter: 'credit_card_id', message: 'invalid value' });
     }
-    const address = store.deliveryAddresses.find((each) => each.id === deliveryAddressId && each.customerId === customerId) ?? null;
+    const address =
+      store.deliveryAddresses.find((each) => each.id === deliveryAddressId && each.customerId === customerId) ?? null;
     if (!isIdOrNull(deliveryAddressId) || (deliveryAddressId !== null && address === null)) {
       errors.push({ parameter: 'delivery_address_id', message: 'invalid value' });
     } else if (deliveryAddressId === null && payment === 'cod') {
@@ -117,13 +126,23 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
     const beforeDiscounts = subtotalPrice + postage + codFee;
 
     const couponCardIds = body.coupon_card_ids ?? [];
-    const usable = usableEcCoupons(store, customerId, shopId, ordered.map(({ item }) => item.id), context.now());
+    const usable = usableEcCoupons(
+      store,
+      customerId,
+      shopId,
+      ordered.map(({ item }) => item.id),
+      context.now(),
+    );
     const coupons = Array.isArray(couponCardIds) ? usable.filter((card) => couponCardIds.includes(card.id)) : [];
     if (!Array.isArray(couponCardIds) || coupons.length !== couponCardIds.length) {
       errors.push({ parameter: 'coupon_card_ids', message: 'cannot use' });
     }
-    const discountPriceByCoupon = coupons.reduce((sum, card) => sum + (card.couponInfo.couponCatalog.discountPrice ?? 0), 0);
-    if (discountPriceByCoupon > beforeDiscounts) errors.push({ parameter: 'coupon_card_ids', message: 'over total_price' });
+    const discountPriceByCoupon = coupons.reduce(
+      (sum, card) => sum + (card.couponInfo.couponCatalog.discountPrice ?? 0),
+      0,
+    );
+    if (discountPriceByCoupon > beforeDiscounts)
+      errors.push({ parameter: 'coupon_card_ids', message: 'over total_price' });
 
     const usePoint = body.use_point ?? null;
     if (usePoint !== null) {
@@ -137,7 +156,8 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
       }
     }
     const comment = body.comment_by_customer ?? null;
-    if (comment !== null && typeof comment !== 'string') errors.push({ parameter: 'comment_by_customer', message: 'invalid value' });
+    if (comment !== null && typeof comment !== 'string')
+      errors.push({ parameter: 'comment_by_customer', message: 'invalid value' });
     if (errors.length > 0) return invalidParameters(c, errors);
 
     const points = typeof usePoint === 'number' ? usePoint : null;
@@ -212,7 +232,13 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
       const item = store.itemCatalogs.find((each) => each.id === itemCatalogId);
       if (!item) return [];
       const price = item.price ?? 0;
-      return [{ itemCatalog: { id: item.id, name: item.name, price, imageUrl: item.imageUrls[0] ?? null }, count, subtotalPrice: price * count }];
+      return [
+        {
+          itemCatalog: { id: item.id, name: item.name, price, imageUrl: item.imageUrls[0] ?? null },
+          count,
+          subtotalPrice: price * count,
+        },
+      ];
     });
     const address = store.deliveryAddresses.find((each) => each.id === order.deliveryAddressId);
     const shopName = store.shops.find((shop) => shop.id === order.shopId)?.name ?? '';
@@ -235,7 +261,15 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
         totalPrice: order.totalPrice,
         payment: order.payment,
         deliveryAddress: address
-          ? { id: address.id, recipientName: address.recipientName, zipcode: address.zipcode, pref: address.pref, address: address.address, addressOptional: address.addressOptional, tel: address.tel }
+          ? {
+              id: address.id,
+              recipientName: address.recipientName,
+              zipcode: address.zipcode,
+              pref: address.pref,
+              address: address.address,
+              addressOptional: address.addressOptional,
+              tel: address.tel,
+            }
           : null,
         commentByCustomer: order.commentByCustomer,
         status: 'receive',
@@ -244,10 +278,14 @@ export function cartRoutes(context: BackendContext): Hono<ApiEnv> {
     };
     store.cards.push(card);
     store.cart.entries = store.cart.entries.filter(
-      (entry) => entry.customerId !== customerId || !order.lines.some((line) => line.itemCatalogId === entry.itemCatalogId),
+      (entry) =>
+        entry.customerId !== customerId || !order.lines.some((line) => line.itemCatalogId === entry.itemCatalogId),
     );
-    const pointCard = store.pointCards.find((each) => each.customerId === customerId && each.shopIds.includes(order.shopId));
-    if (pointCard && order.usePoint) pointCard.transactions.unshift({ point: -order.usePoint, comment: null, createdAt: now });
+    const pointCard = store.pointCards.find(
+      (each) => each.customerId === customerId && each.shopIds.includes(order.shopId),
+    );
+    if (pointCard && order.usePoint)
+      pointCard.transactions.unshift({ point: -order.usePoint, comment: null, createdAt: now });
     for (const used of store.cards) {
       if (used.type !== 'coupon' || !order.couponCardIds.includes(used.id)) continue;
       used.couponInfo.remainingUsageCount -= 1;

@@ -9,7 +9,13 @@ import type { Store } from '../store';
 type CouponCardRecord = Extract<CardRecord, { type: 'coupon' }>;
 
 /** The customer's coupons of the online shop that a shop's order of these items may use now. */
-export function usableEcCoupons(store: Store, customerId: number, shopId: number, itemIds: readonly number[], now: number): CouponCardRecord[] {
+export function usableEcCoupons(
+  store: Store,
+  customerId: number,
+  shopId: number,
+  itemIds: readonly number[],
+  now: number,
+): CouponCardRecord[] {
   return store.cards.filter((card): card is CouponCardRecord => {
     if (card.type !== 'coupon' || card.customerId !== customerId) return false;
     const { couponCatalog: catalog, expireAt, remainingUsageCount } = card.couponInfo;
@@ -30,10 +36,21 @@ export function couponCardSearchRoutes(context: BackendContext): Hono<ApiEnv> {
     const shopId = Number(c.req.query('search_shop_id'));
     const type = c.req.query('search_coupon_catalog_type');
     const itemIds = c.req.query('search_discountable_item_catalog_ids') ?? '';
-    if (!Number.isSafeInteger(shopId) || type !== 'ec' || !idList.test(itemIds) || c.req.query('search_usable') !== 'true') {
+    if (
+      !Number.isSafeInteger(shopId) ||
+      type !== 'ec' ||
+      !idList.test(itemIds) ||
+      c.req.query('search_usable') !== 'true'
+    ) {
       return invalidParameters(c, [{ parameter: 'search_shop_id', message: 'invalid value' }]);
     }
-    const cards = usableEcCoupons(context.store, c.get('customer').id, shopId, itemIds.split(',').map(Number), context.now());
+    const cards = usableEcCoupons(
+      context.store,
+      c.get('customer').id,
+      shopId,
+      itemIds.split(',').map(Number),
+      context.now(),
+    );
     return c.json({ cards: pageOf(cards, paging).map(cardListEntryJson) }, 200);
   });
   return routes;

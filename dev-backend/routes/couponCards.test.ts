@@ -15,7 +15,10 @@ describe('POST /coupon_cards/{id}/usage_logs', () => {
   it('records each use from the app until none is left', async () => {
     const { backend, post } = await use(506);
     const first = await post();
-    expect([first.status, await first.json()]).toEqual([200, { created_at: '2025-06-01T03:00:00.000Z', used_by: 'velmio_app' }]);
+    expect([first.status, await first.json()]).toEqual([
+      200,
+      { created_at: '2025-06-01T03:00:00.000Z', used_by: 'velmio_app' },
+    ]);
     const card = backend.store.cards.find((record) => record.id === 506);
     expect(card?.type === 'coupon' && [card.couponInfo.remainingUsageCount, card.couponInfo.usageLogs.at(-1)]).toEqual([
       1,

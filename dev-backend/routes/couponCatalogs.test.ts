@@ -8,7 +8,12 @@ describe('coupon catalogues', () => {
     const backend = createBackend({ now: () => now });
     const { accessToken: token } = await signInDemo(backend);
     const definition = await callApi(backend, 'GET', '/coupon_catalogs/11', { token });
-    expect(await definition.json()).toMatchObject({ id: 11, type: 'normal', expire_day: 30, is_customer_issuable: true });
+    expect(await definition.json()).toMatchObject({
+      id: 11,
+      type: 'normal',
+      expire_day: 30,
+      is_customer_issuable: true,
+    });
 
     const answer = await callApi(backend, 'POST', '/coupon_catalogs/11/issue_card', { token, body: {} });
     expect(answer.status).toBe(200);
@@ -16,7 +21,11 @@ describe('coupon catalogues', () => {
     const card = await callApi(backend, 'GET', `/cards/${cardId}`, { token });
     expect(await card.json()).toMatchObject({
       type: 'coupon',
-      coupon_info: { coupon_catalog: { id: 11, title: '平日限定 トリートメント500円OFF' }, expire_at: '2025-07-01T01:00:00.000Z', remaining_usage_count: 1 },
+      coupon_info: {
+        coupon_catalog: { id: 11, title: '平日限定 トリートメント500円OFF' },
+        expire_at: '2025-07-01T01:00:00.000Z',
+        remaining_usage_count: 1,
+      },
     });
   });
 

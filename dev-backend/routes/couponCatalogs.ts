@@ -39,7 +39,10 @@ export function couponCatalogRoutes(context: BackendContext): Hono<ApiEnv> {
       createdAt: new Date(now).toISOString(),
       updatedAt: new Date(now).toISOString(),
       couponInfo: {
-        couponCatalog: { ...embedded, discountableItemCatalogs: embedded.discountableItemCatalogs.map((item) => ({ ...item })) },
+        couponCatalog: {
+          ...embedded,
+          discountableItemCatalogs: embedded.discountableItemCatalogs.map((item) => ({ ...item })),
+        },
         expireAt: expireDay === null ? null : new Date(now + expireDay * dayMs).toISOString(),
         limitOfUsageCount: 1,
         remainingUsageCount: 1,

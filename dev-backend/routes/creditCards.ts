@@ -46,7 +46,10 @@ export function creditCardRoutes(context: BackendContext): Hono<ApiEnv> {
       creditCardId: null,
     });
     const origin = new URL(c.req.url).origin;
-    return c.json({ redirect_url: `${origin}/4gtoken/authentication/${veritransOrderId}`, veritrans_order_id: veritransOrderId }, 200);
+    return c.json(
+      { redirect_url: `${origin}/4gtoken/authentication/${veritransOrderId}`, veritrans_order_id: veritransOrderId },
+      200,
+    );
   });
 
   // The stand-in's card holders always pass authentication; the card is stored on the first question.
@@ -60,7 +63,13 @@ export function creditCardRoutes(context: BackendContext): Hono<ApiEnv> {
       const id = Math.max(0, ...store.creditCards.map((card) => card.id)) + 1;
       for (const card of store.creditCards) if (card.customerId === customerId) card.isSelected = false;
       // A new card becomes the one to preselect.
-      store.creditCards.push({ id, customerId, maskedCardNumber: registration.maskedCardNumber, isSelected: true, failsAuthorisation: false });
+      store.creditCards.push({
+        id,
+        customerId,
+        maskedCardNumber: registration.maskedCardNumber,
+        isSelected: true,
+        failsAuthorisation: false,
+      });
       registration.creditCardId = id;
     }
     return c.json({ status: 'success', credit_card_id: registration.creditCardId }, 200);

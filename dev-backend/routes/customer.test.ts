@@ -12,7 +12,11 @@ async function patch(body: unknown) {
 
 describe('PATCH /', () => {
   it('changes only the keys sent and answers the stored profile', async () => {
-    const { backend, accessToken, answer } = await patch({ name: '山田 花', tel: '', enable_email_notification: false });
+    const { backend, accessToken, answer } = await patch({
+      name: '山田 花',
+      tel: '',
+      enable_email_notification: false,
+    });
     expect(answer.status).toBe(200);
     const profile = await (await callApi(backend, 'GET', '/', { token: accessToken })).json();
     expect(profile).toEqual({
@@ -29,7 +33,10 @@ describe('PATCH /', () => {
     const picture = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
     const { backend, accessToken, answer } = await patch({ image_dataurl: picture, email: 'hanako@example.com' });
     expect(answer.status).toBe(200);
-    const profile = (await (await callApi(backend, 'GET', '/', { token: accessToken })).json()) as Record<string, unknown>;
+    const profile = (await (await callApi(backend, 'GET', '/', { token: accessToken })).json()) as Record<
+      string,
+      unknown
+    >;
     expect(profile.image_url).toBe(picture);
     expect(profile.email).toBe(demoAccount.email);
   });
@@ -37,8 +44,13 @@ describe('PATCH /', () => {
   it('takes a new password, with which the customer then signs in', async () => {
     const { backend, answer } = await patch({ password: 'hanako2025', password_confirm: 'hanako2025' });
     expect(answer.status).toBe(200);
-    expect((await callApi(backend, 'POST', '/authentication', { body: signInBody(demoAccount.email, 'hanako2025') })).status).toBe(200);
-    expect((await callApi(backend, 'POST', '/authentication', { body: signInBody(demoAccount.email, demoAccount.password) })).status).toBe(400);
+    expect(
+      (await callApi(backend, 'POST', '/authentication', { body: signInBody(demoAccount.email, 'hanako2025') })).status,
+    ).toBe(200);
+    expect(
+      (await callApi(backend, 'POST', '/authentication', { body: signInBody(demoAccount.email, demoAccount.password) }))
+        .status,
+    ).toBe(400);
   });
 
   it.each([

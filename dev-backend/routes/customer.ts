@@ -25,7 +25,11 @@ export function customerJson(customer: CustomerRecord): Record<string, string | 
 type Change = (customer: CustomerRecord) => void;
 
 /** Checks the keys that the update holds; gives the changes to make only when every key passed. */
-function readUpdate(body: JsonObject, customers: readonly CustomerRecord[], self: CustomerRecord): Change[] | ParameterError[] {
+function readUpdate(
+  body: JsonObject,
+  customers: readonly CustomerRecord[],
+  self: CustomerRecord,
+): Change[] | ParameterError[] {
   const errors: ParameterError[] = [];
   const changes: Change[] = [];
   const text = (key: string): string | null | undefined => {
@@ -47,7 +51,8 @@ function readUpdate(body: JsonObject, customers: readonly CustomerRecord[], self
   } else if (nameKana !== undefined) changes.push((customer) => (customer.nameKana = nameKana || null));
 
   const tel = text('tel');
-  if (typeof tel === 'string' && tel !== '' && !telephoneNumber.test(tel)) errors.push({ parameter: 'tel', message: 'invalid value' });
+  if (typeof tel === 'string' && tel !== '' && !telephoneNumber.test(tel))
+    errors.push({ parameter: 'tel', message: 'invalid value' });
   else if (tel !== undefined) changes.push((customer) => (customer.tel = tel || null));
 
   const email = text('email');
@@ -63,7 +68,8 @@ function readUpdate(body: JsonObject, customers: readonly CustomerRecord[], self
   if (typeof password === 'string' && [...password].length < minimumPasswordLength) {
     errors.push({ parameter: 'password', message: 'invalid value' });
   }
-  if (typeof password === 'string' && passwordConfirm == null) errors.push({ parameter: 'password_confirm', message: 'required' });
+  if (typeof password === 'string' && passwordConfirm == null)
+    errors.push({ parameter: 'password_confirm', message: 'required' });
   else if (typeof passwordConfirm === 'string' && passwordConfirm !== password) {
     errors.push({ parameter: 'password_confirm', message: 'invalid value' });
   }
@@ -71,13 +77,15 @@ function readUpdate(body: JsonObject, customers: readonly CustomerRecord[], self
 
   const picture = body.image_dataurl;
   if (picture !== undefined) {
-    if (typeof picture !== 'string' || !pictureDataAddress.test(picture)) errors.push({ parameter: 'image_dataurl', message: 'invalid value' });
+    if (typeof picture !== 'string' || !pictureDataAddress.test(picture))
+      errors.push({ parameter: 'image_dataurl', message: 'invalid value' });
     else changes.push((customer) => (customer.imageUrl = picture));
   }
 
   const notification = body.enable_email_notification;
   if (notification !== undefined) {
-    if (typeof notification !== 'boolean') errors.push({ parameter: 'enable_email_notification', message: 'invalid value' });
+    if (typeof notification !== 'boolean')
+      errors.push({ parameter: 'enable_email_notification', message: 'invalid value' });
     else changes.push((customer) => (customer.enableEmailNotification = notification));
   }
   return errors.length > 0 ? errors : changes;

@@ -5,10 +5,53 @@ import type { DeliveryAddressRecord } from '../seed/deliveryAddresses';
 
 /** The 47 prefectures in the order of their codes. */
 const prefectures: readonly string[] = [
-  '北海道', '青森県', '岩手県', '宮城県', '秋田県', '山形県', '福島県', '茨城県', '栃木県', '群馬県', '埼玉県', '千葉県',
-  '東京都', '神奈川県', '新潟県', '富山県', '石川県', '福井県', '山梨県', '長野県', '岐阜県', '静岡県', '愛知県', '三重県',
-  '滋賀県', '京都府', '大阪府', '兵庫県', '奈良県', '和歌山県', '鳥取県', '島根県', '岡山県', '広島県', '山口県', '徳島県',
-  '香川県', '愛媛県', '高知県', '福岡県', '佐賀県', '長崎県', '熊本県', '大分県', '宮崎県', '鹿児島県', '沖縄県',
+  '北海道',
+  '青森県',
+  '岩手県',
+  '宮城県',
+  '秋田県',
+  '山形県',
+  '福島県',
+  '茨城県',
+  '栃木県',
+  '群馬県',
+  '埼玉県',
+  '千葉県',
+  '東京都',
+  '神奈川県',
+  '新潟県',
+  '富山県',
+  '石川県',
+  '福井県',
+  '山梨県',
+  '長野県',
+  '岐阜県',
+  '静岡県',
+  '愛知県',
+  '三重県',
+  '滋賀県',
+  '京都府',
+  '大阪府',
+  '兵庫県',
+  '奈良県',
+  '和歌山県',
+  '鳥取県',
+  '島根県',
+  '岡山県',
+  '広島県',
+  '山口県',
+  '徳島県',
+  '香川県',
+  '愛媛県',
+  '高知県',
+  '福岡県',
+  '佐賀県',
+  '長崎県',
+  '熊本県',
+  '大分県',
+  '宮崎県',
+  '鹿児島県',
+  '沖縄県',
 ];
 
 export function deliveryAddressJson(address: DeliveryAddressRecord): Record<string, string | number | null> {
@@ -55,7 +98,8 @@ export function deliveryAddressRoutes(context: BackendContext): Hono<ApiEnv> {
     else if (!prefectures.includes(fields.pref)) errors.push({ parameter: 'pref', message: 'invalid value' });
     if (fields.address === '') errors.push({ parameter: 'address', message: 'required' });
     if (fields.tel === '') errors.push({ parameter: 'tel', message: 'required' });
-    else if (!/^0\d{1,4}-?\d{1,4}-?\d{3,4}$/.test(fields.tel)) errors.push({ parameter: 'tel', message: 'invalid value' });
+    else if (!/^0\d{1,4}-?\d{1,4}-?\d{3,4}$/.test(fields.tel))
+      errors.push({ parameter: 'tel', message: 'invalid value' });
     if (errors.length > 0) return invalidParameters(c, errors);
     const id = Math.max(0, ...store.deliveryAddresses.map((address) => address.id)) + 1;
     store.deliveryAddresses.push({
@@ -74,7 +118,9 @@ export function deliveryAddressRoutes(context: BackendContext): Hono<ApiEnv> {
   routes.delete('/delivery_addresses/:id', (c) => {
     const customerId = c.get('customer').id;
     const id = Number(c.req.param('id'));
-    const index = store.deliveryAddresses.findIndex((address) => address.id === id && address.customerId === customerId);
+    const index = store.deliveryAddresses.findIndex(
+      (address) => address.id === id && address.customerId === customerId,
+    );
     if (index < 0) return c.json({ message: 'not found' }, 404);
     store.deliveryAddresses.splice(index, 1);
     return c.body(null, 204);

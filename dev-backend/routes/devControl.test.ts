@@ -4,7 +4,10 @@ import { callApi, expiredTokenAnswer, signInDemo } from '../testSupport';
 
 function control(backend: ReturnType<typeof createBackend>, path: string, body?: unknown): Promise<Response> {
   return Promise.resolve(
-    backend.app.request(`/__dev${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }),
+    backend.app.request(`/__dev${path}`, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
   );
 }
 
@@ -22,7 +25,8 @@ describe('test control', () => {
     expect(added.status).toBe(204);
 
     const statuses: number[] = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await callApi(backend, 'GET', '/?page=2', { token: accessToken })).status);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await callApi(backend, 'GET', '/?page=2', { token: accessToken })).status);
     expect(statuses).toEqual([500, 500, 200]);
     // The override is bound to its query: the plain path was never touched.
     expect((await callApi(backend, 'GET', '/', { token: accessToken })).status).toBe(200);
@@ -38,7 +42,13 @@ describe('test control', () => {
 
   it('refuses an override it could not answer', async () => {
     const backend = createBackend({ testControl: true });
-    const answer = await control(backend, '/override', { method: 'GET', path: 'cards', status: 204, body: {}, times: 0 });
+    const answer = await control(backend, '/override', {
+      method: 'GET',
+      path: 'cards',
+      status: 204,
+      body: {},
+      times: 0,
+    });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({
       message: 'invalid request parameter',
@@ -59,7 +69,9 @@ describe('test control', () => {
       const answer = await callApi(backend, 'GET', '/', { token: accessToken });
       expect(await answer.json()).toEqual(expiredTokenAnswer);
     }
-    const refreshed = await callApi(backend, 'POST', '/authentication/refresh', { body: { refresh_token: first.refreshToken } });
+    const refreshed = await callApi(backend, 'POST', '/authentication/refresh', {
+      body: { refresh_token: first.refreshToken },
+    });
     expect(refreshed.status).toBe(200);
   });
 

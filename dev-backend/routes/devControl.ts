@@ -25,7 +25,13 @@ function readOverride(body: JsonObject): Override | ParameterError[] {
   }
   if (!isWhole(times, 1, Number.MAX_SAFE_INTEGER)) errors.push({ parameter: 'times', message: 'invalid value' });
   if (errors.length > 0) return errors;
-  return { method: String(method).toUpperCase(), path: String(path), status: Number(status), body: answerBody, remaining: Number(times) };
+  return {
+    method: String(method).toUpperCase(),
+    path: String(path),
+    status: Number(status),
+    body: answerBody,
+    remaining: Number(times),
+  };
 }
 
 /** Test control at "/__dev": mounted only when the back end is made for tests. */

@@ -35,7 +35,9 @@ describe('announcements', () => {
       expect(queue).toEqual({
         id: expect.any(Number),
         title: expect.any(String),
-        pages: expect.arrayContaining([{ image_url: expect.toBeOneOf([null, expect.any(String)]), description: expect.any(String) }]),
+        pages: expect.arrayContaining([
+          { image_url: expect.toBeOneOf([null, expect.any(String)]), description: expect.any(String) },
+        ]),
         link_url: expect.toBeOneOf([null, expect.any(String)]),
         velmio_app_global_menu: 'ec',
       });
@@ -45,7 +47,9 @@ describe('announcements', () => {
   it('holds none when made without them', async () => {
     const backend = createBackend({ announcements: false });
     const { accessToken: token } = await signInDemo(backend);
-    const answer = await callApi(backend, 'GET', '/information_queues?search_velmio_app_global_menu=timeline', { token });
+    const answer = await callApi(backend, 'GET', '/information_queues?search_velmio_app_global_menu=timeline', {
+      token,
+    });
     expect(await idsOf(answer)).toEqual([]);
     backend.reset();
     expect(backend.store.informationQueues).toEqual([]);
@@ -59,12 +63,17 @@ describe('announcements', () => {
     const { accessToken: token } = await signInDemo(backend);
     const answer = await callApi(backend, 'GET', path, { token });
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'search_velmio_app_global_menu', message }] });
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'search_velmio_app_global_menu', message }],
+    });
   });
 
   it('knows no "watch later" of an announcement that does not exist', async () => {
     const backend = createBackend();
     const { accessToken: token } = await signInDemo(backend);
-    expect((await callApi(backend, 'POST', '/information_queues/999/watch_later', { token, body: null })).status).toBe(404);
+    expect((await callApi(backend, 'POST', '/information_queues/999/watch_later', { token, body: null })).status).toBe(
+      404,
+    );
   });
 });

@@ -24,10 +24,14 @@ export function informationQueueRoutes(context: BackendContext): Hono<ApiEnv> {
   routes.get('/information_queues', (c) => {
     const menu = c.req.query('search_velmio_app_global_menu');
     if (!isGlobalMenu(menu)) {
-      return invalidParameters(c, [{ parameter: 'search_velmio_app_global_menu', message: menu === undefined ? 'required' : 'invalid value' }]);
+      return invalidParameters(c, [
+        { parameter: 'search_velmio_app_global_menu', message: menu === undefined ? 'required' : 'invalid value' },
+      ]);
     }
     const customerId = c.get('customer').id;
-    const due = context.store.informationQueues.filter((queue) => queue.menu === menu && !queue.deliveredTo.has(customerId));
+    const due = context.store.informationQueues.filter(
+      (queue) => queue.menu === menu && !queue.deliveredTo.has(customerId),
+    );
     for (const queue of due) queue.deliveredTo.add(customerId);
     return c.json({ information_queues: due.map(informationQueueJson) }, 200);
   });

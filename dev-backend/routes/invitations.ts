@@ -23,13 +23,17 @@ export function invitationRoutes(context: BackendContext): Hono<ApiEnv> {
   routes.post('/stylists/invite', async (c) => {
     const body = await readJsonObject(c);
     const code = body?.invitation_code;
-    if (typeof code !== 'string' || code === '') return invalidParameters(c, [{ parameter: 'invitation_code', message: 'required' }]);
+    if (typeof code !== 'string' || code === '')
+      return invalidParameters(c, [{ parameter: 'invitation_code', message: 'required' }]);
     const stylist = store.stylists.find((candidate) => codeOf('VS', candidate.id) === code);
-    if (stylist === undefined) return invalidParameters(c, [{ parameter: 'invitation_code', message: 'invalid value' }]);
+    if (stylist === undefined)
+      return invalidParameters(c, [{ parameter: 'invitation_code', message: 'invalid value' }]);
     const customerId = c.get('customer').id;
     const shop = store.shops.find((candidate) => candidate.id === stylist.shopIds[0]);
     if (shop !== undefined && shop.id === approvingShopId) {
-      if (!store.invitationRequests.some((request) => request.customerId === customerId && request.shopId === shop.id)) {
+      if (
+        !store.invitationRequests.some((request) => request.customerId === customerId && request.shopId === shop.id)
+      ) {
         store.invitationRequests.push({ customerId, shopId: shop.id });
       }
       return c.json({ shop: { id: shop.id, name: shop.name } }, 202);
@@ -50,7 +54,9 @@ export function invitationRoutes(context: BackendContext): Hono<ApiEnv> {
     const shopId = Number(c.req.param('id'));
     if (!store.shops.some((shop) => shop.id === shopId)) return c.json({ message: 'not found' }, 404);
     const customerId = c.get('customer').id;
-    const applied = store.invitationRequests.some((request) => request.customerId === customerId && request.shopId === shopId);
+    const applied = store.invitationRequests.some(
+      (request) => request.customerId === customerId && request.shopId === shopId,
+    );
     if (applied || isConnected(store, customerId, shopId)) return refusal(c, 'already exists');
     store.invitationRequests.push({ customerId, shopId });
     return c.body(null, 204);

@@ -2,7 +2,9 @@ import { Hono } from 'hono';
 import type { ApiEnv, BackendContext } from '../context';
 
 /** Seller details that each salon's online shop must show. */
-const sellerDetails: Readonly<Record<number, { representativeName: string | null; tel: string | null; address: string | null }>> = {
+const sellerDetails: Readonly<
+  Record<number, { representativeName: string | null; tel: string | null; address: string | null }>
+> = {
   1: { representativeName: '小林 直人', tel: '03-5468-1234', address: '東京都渋谷区神宮前4-12-8 ルミエールビル2F' },
   2: { representativeName: '小林 直人', tel: '0422-21-5678', address: '東京都武蔵野市吉祥寺本町2-5-3' },
   // Left blank by the salon, so that the app's empty seller lines are seen too.
@@ -28,7 +30,8 @@ export function itemCatalogDetailRoutes(context: BackendContext): Hono<ApiEnv> {
         price: item.price,
         point_of_auto_awarding: item.pointOfAutoAwarding,
         tags: item.tags,
-        subscription: item.subscription === null ? null : { price: item.subscription.price, min_count: item.subscription.minCount },
+        subscription:
+          item.subscription === null ? null : { price: item.subscription.price, min_count: item.subscription.minCount },
         shop: {
           id: item.shopId,
           name: shop?.name ?? '',

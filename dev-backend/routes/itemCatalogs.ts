@@ -69,9 +69,11 @@ export function itemCatalogRoutes(context: BackendContext): Hono<ApiEnv> {
     if (Array.isArray(paging)) return invalidParameters(c, paging);
     const listType = c.req.query('list_type');
     const shopIdText = c.req.query('search_shop_ids');
-    if (listType !== undefined && !isListType(listType)) return invalidParameters(c, [{ parameter: 'list_type', message: 'invalid value' }]);
+    if (listType !== undefined && !isListType(listType))
+      return invalidParameters(c, [{ parameter: 'list_type', message: 'invalid value' }]);
     // One id, or several separated by blanks (a stylist's shops).
-    if (shopIdText !== undefined && !/^\d+( \d+)*$/.test(shopIdText)) return invalidParameters(c, [{ parameter: 'search_shop_ids', message: 'invalid value' }]);
+    if (shopIdText !== undefined && !/^\d+( \d+)*$/.test(shopIdText))
+      return invalidParameters(c, [{ parameter: 'search_shop_ids', message: 'invalid value' }]);
     const shopIds = shopIdText?.split(' ').map(Number);
     let items: ItemCatalogRecord[];
     if (listType !== undefined) {
@@ -87,7 +89,10 @@ export function itemCatalogRoutes(context: BackendContext): Hono<ApiEnv> {
       );
     }
     if (c.req.query('sort') === 'random') items = shuffled(items);
-    return c.json({ total_count: items.length, item_catalogs: pageOf(items, paging).map((item) => listItem(store, item)) }, 200);
+    return c.json(
+      { total_count: items.length, item_catalogs: pageOf(items, paging).map((item) => listItem(store, item)) },
+      200,
+    );
   });
 
   routes.get('/item_catalog_tags', (c) => {

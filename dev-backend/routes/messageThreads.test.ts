@@ -26,7 +26,9 @@ describe('the thread list and one thread', () => {
   const stylistNames = async (backend: Backend, token: string, query: string) => {
     const answer = await callApi(backend, 'GET', `/message_threads?limit=10&offset=0${query}`, { token });
     expect(answer.status).toBe(200);
-    return ((await answer.json()) as { message_threads: { stylist: { name: string } }[] }).message_threads.map((thread) => thread.stylist.name);
+    return ((await answer.json()) as { message_threads: { stylist: { name: string } }[] }).message_threads.map(
+      (thread) => thread.stylist.name,
+    );
   };
 
   it.each([

@@ -24,13 +24,16 @@ export function messageThreadRoutes(context: BackendContext): Hono<ApiEnv> {
     if (Array.isArray(paging)) return invalidParameters(c, paging);
     const errors: ParameterError[] = [];
     const unread = c.req.query('search_has_unread_message');
-    if (unread !== undefined && unread !== 'true') errors.push({ parameter: 'search_has_unread_message', message: 'invalid value' });
+    if (unread !== undefined && unread !== 'true')
+      errors.push({ parameter: 'search_has_unread_message', message: 'invalid value' });
     const shopIdText = c.req.query('search_shop_id');
-    if (shopIdText !== undefined && !/^\d+$/.test(shopIdText)) errors.push({ parameter: 'search_shop_id', message: 'invalid value' });
+    if (shopIdText !== undefined && !/^\d+$/.test(shopIdText))
+      errors.push({ parameter: 'search_shop_id', message: 'invalid value' });
     if (errors.length > 0) return invalidParameters(c, errors);
     const name = c.req.query('search_name') ?? '';
     const shopId = shopIdText === undefined ? null : Number(shopIdText);
-    const worksAt = (stylistId: number) => store.stylists.find((stylist) => stylist.id === stylistId)?.shopIds.includes(shopId ?? -1) ?? false;
+    const worksAt = (stylistId: number) =>
+      store.stylists.find((stylist) => stylist.id === stylistId)?.shopIds.includes(shopId ?? -1) ?? false;
     const customerId = c.get('customer').id;
     const threads = store.messageThreads.filter(
       (thread) =>
@@ -44,7 +47,9 @@ export function messageThreadRoutes(context: BackendContext): Hono<ApiEnv> {
 
   routes.get('/message_threads/:id{[0-9]+}', (c) => {
     const id = Number(c.req.param('id'));
-    const thread = store.messageThreads.find((candidate) => candidate.id === id && candidate.customerId === c.get('customer').id);
+    const thread = store.messageThreads.find(
+      (candidate) => candidate.id === id && candidate.customerId === c.get('customer').id,
+    );
     if (thread === undefined) return c.json({ message: 'not found' }, 404);
     return c.json(threadJson(thread), 200);
   });

@@ -8,10 +8,15 @@ it('pages newest first, takes a sent text at the front and refuses sending while
   const page = async (offset: number) => {
     const answer = await callApi(backend, 'GET', `/message_threads/1/messages?limit=10&offset=${offset}`, { token });
     expect(answer.status).toBe(200);
-    return (await answer.json()) as { message_thread: { is_refusing: boolean }; messages: { id: number; message: string | null }[] };
+    return (await answer.json()) as {
+      message_thread: { is_refusing: boolean };
+      messages: { id: number; message: string | null }[];
+    };
   };
   const first = await page(0);
-  expect(first.messages.map((message) => message.id)).toEqual([1014, 1013, 1012, 1011, 1010, 1009, 1008, 1007, 1006, 1005]);
+  expect(first.messages.map((message) => message.id)).toEqual([
+    1014, 1013, 1012, 1011, 1010, 1009, 1008, 1007, 1006, 1005,
+  ]);
   expect((await page(10)).messages.map((message) => message.id)).toEqual([1004, 1003, 1002, 1001]);
   expect((await page(20)).messages).toEqual([]);
 
@@ -22,14 +27,26 @@ it('pages newest first, takes a sent text at the front and refuses sending while
 
   expect((await callApi(backend, 'POST', '/message_threads/1/refuse', { token, body: {} })).status).toBe(204);
   expect((await page(0)).message_thread.is_refusing).toBe(true);
-  expect((await callApi(backend, 'POST', '/message_threads/1/messages', { token, body: { message: 'x' } })).status).toBe(403);
+  expect(
+    (await callApi(backend, 'POST', '/message_threads/1/messages', { token, body: { message: 'x' } })).status,
+  ).toBe(403);
   expect((await callApi(backend, 'DELETE', '/message_threads/1/refuse', { token })).status).toBe(204);
   expect((await page(0)).message_thread.is_refusing).toBe(false);
 });
 
 it.each([
-  { case: 'a reaction to the stylist', method: 'POST', path: '/message_threads/2/messages/2003/reactions/good', status: 204 },
-  { case: 'a reaction to an own message', method: 'POST', path: '/message_threads/2/messages/2004/reactions/good', status: 404 },
+  {
+    case: 'a reaction to the stylist',
+    method: 'POST',
+    path: '/message_threads/2/messages/2003/reactions/good',
+    status: 204,
+  },
+  {
+    case: 'a reaction to an own message',
+    method: 'POST',
+    path: '/message_threads/2/messages/2004/reactions/good',
+    status: 404,
+  },
   { case: 'an unknown reaction', method: 'POST', path: '/message_threads/2/messages/2003/reactions/wow', status: 404 },
   { case: "deleting the stylist's message", method: 'DELETE', path: '/message_threads/2/messages/2003', status: 404 },
   { case: 'deleting an own message', method: 'DELETE', path: '/message_threads/2/messages/2004', status: 204 },

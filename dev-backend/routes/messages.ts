@@ -13,19 +13,31 @@ function messageJson(row: MessageRecord): Record<string, unknown> {
     message: row.message,
     image_url: row.imageUrl,
     card: row.card && { id: row.card.id, type: row.card.type, image_url: row.card.imageUrl },
-    item_catalog: row.itemCatalog && { id: row.itemCatalog.id, name: row.itemCatalog.name, image_url: row.itemCatalog.imageUrl, price: row.itemCatalog.price },
-    coupon_catalog: row.couponCatalog && { id: row.couponCatalog.id, type: row.couponCatalog.type, title: row.couponCatalog.title, image_url: row.couponCatalog.imageUrl },
+    item_catalog: row.itemCatalog && {
+      id: row.itemCatalog.id,
+      name: row.itemCatalog.name,
+      image_url: row.itemCatalog.imageUrl,
+      price: row.itemCatalog.price,
+    },
+    coupon_catalog: row.couponCatalog && {
+      id: row.couponCatalog.id,
+      type: row.couponCatalog.type,
+      title: row.couponCatalog.title,
+      image_url: row.couponCatalog.imageUrl,
+    },
     reactions: row.reactions,
   };
 }
 
-const newestFirst = (a: MessageRecord, b: MessageRecord) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id;
+const newestFirst = (a: MessageRecord, b: MessageRecord) =>
+  Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id;
 
 /** The messages of the customer's threads: pages, one message, sending, and blocking. */
 export function messageRoutes(context: BackendContext): Hono<ApiEnv> {
   const routes = new Hono<ApiEnv>();
   const { store } = context;
-  const ownThread = (customerId: number, idText: string) => store.messageThreads.find((thread) => thread.id === Number(idText) && thread.customerId === customerId);
+  const ownThread = (customerId: number, idText: string) =>
+    store.messageThreads.find((thread) => thread.id === Number(idText) && thread.customerId === customerId);
   const notFound = { message: 'not found' };
 
   routes.get('/message_threads/:threadId{[0-9]+}/messages', (c) => {
@@ -36,7 +48,10 @@ export function messageRoutes(context: BackendContext): Hono<ApiEnv> {
     const rows = store.messages.rows.filter((row) => row.threadId === thread.id).sort(newestFirst);
     return c.json(
       {
-        message_thread: { is_refused: store.messages.refusedThreadIds.includes(thread.id), is_refusing: store.messages.refusingThreadIds.includes(thread.id) },
+        message_thread: {
+          is_refused: store.messages.refusedThreadIds.includes(thread.id),
+          is_refusing: store.messages.refusingThreadIds.includes(thread.id),
+        },
         messages: pageOf(rows, paging).map(messageJson),
       },
       200,
@@ -45,7 +60,9 @@ export function messageRoutes(context: BackendContext): Hono<ApiEnv> {
 
   routes.get('/message_threads/:threadId{[0-9]+}/messages/:id{[0-9]+}', (c) => {
     const thread = ownThread(c.get('customer').id, c.req.param('threadId'));
-    const row = store.messages.rows.find((candidate) => candidate.id === Number(c.req.param('id')) && candidate.threadId === thread?.id);
+    const row = store.messages.rows.find(
+      (candidate) => candidate.id === Number(c.req.param('id')) && candidate.threadId === thread?.id,
+    );
     if (row === undefined) return c.json(notFound, 404);
     return c.json(messageJson(row), 200);
   });
@@ -54,10 +71,12 @@ export function messageRoutes(context: BackendContext): Hono<ApiEnv> {
   routes.post('/message_threads/:threadId{[0-9]+}/messages', async (c) => {
     const thread = ownThread(c.get('customer').id, c.req.param('threadId'));
     if (thread === undefined) return c.json(notFound, 404);
-    if (store.messages.refusingThreadIds.includes(thread.id) || store.messages.refusedThreadIds.includes(thread.id)) return c.json({ message: 'refused' }, 403);
+    if (store.messages.refusingThreadIds.includes(thread.id) || store.messages.refusedThreadIds.includes(thread.id))
+      return c.json({ message: 'refused' }, 403);
     const body = await readJsonObject(c);
     const { message, image_dataurl: imageDataUrl, item_catalog_id: itemId } = body ?? {};
-    const item = typeof itemId === 'number' ? store.itemCatalogs.find((candidate) => candidate.id === itemId) : undefined;
+    const item =
+      typeof itemId === 'number' ? store.itemCatalogs.find((candidate) => candidate.id === itemId) : undefined;
     const isPicture = typeof imageDataUrl === 'string' && /^data:image\/[a-z+]+;base64,/.test(imageDataUrl);
     if (typeof message !== 'string' && !isPicture && item === undefined) {
       return invalidParameters(c, [{ parameter: 'message', message: 'invalid value' }]);
@@ -71,11 +90,14 @@ export function messageRoutes(context: BackendContext): Hono<ApiEnv> {
       message: typeof message === 'string' ? message : null,
       imageUrl: isPicture ? pictureUrl(`送信画像${id}`) : null,
       card: null,
-      itemCatalog: item ? { id: item.id, name: item.name, imageUrl: item.imageUrls[0] ?? null, price: item.price } : null,
+      itemCatalog: item
+        ? { id: item.id, name: item.name, imageUrl: item.imageUrls[0] ?? null, price: item.price }
+        : null,
       couponCatalog: null,
       reactions: [],
     });
-    thread.lastMessageSummary = typeof message === 'string' ? message : isPicture ? '写真を送信しました' : '商品を送信しました';
+    thread.lastMessageSummary =
+      typeof message === 'string' ? message : isPicture ? '写真を送信しました' : '商品を送信しました';
     return c.json({ message: { id }, auto_reply_messages: [] }, 201);
   });
 

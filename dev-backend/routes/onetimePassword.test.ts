@@ -19,6 +19,9 @@ describe('POST /send_onetime_password', () => {
   ])('asks for the address when the body is %s', async (_case, body) => {
     const answer = await callApi(createBackend(), 'POST', '/send_onetime_password', { body });
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'email', message: 'required' }] });
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'email', message: 'required' }],
+    });
   });
 });

@@ -52,20 +52,26 @@ export function paymentGatewayRoutes(store: Store, tokenApiKey = standInTokenApi
       body = undefined;
     }
     if (!isJsonObject(body)) return c.json({ status: 'failure', code: 'invalid_request' }, 400);
-    if (text(body.token_api_key) !== tokenApiKey) return c.json({ status: 'failure', code: 'invalid_token_api_key' }, 400);
+    if (text(body.token_api_key) !== tokenApiKey)
+      return c.json({ status: 'failure', code: 'invalid_token_api_key' }, 400);
     const number = text(body.card_number);
-    if (!/^\d{14,16}$/.test(number) || !luhnValid(number)) return c.json({ status: 'failure', code: 'digit_check_error' }, 400);
+    if (!/^\d{14,16}$/.test(number) || !luhnValid(number))
+      return c.json({ status: 'failure', code: 'digit_check_error' }, 400);
     const expire = /^(\d{2})\/(\d{2})$/.exec(text(body.card_expire));
     const month = Number(expire?.[1]);
-    if (expire === null || month < 1 || month > 12) return c.json({ status: 'failure', code: 'invalid_card_expire' }, 400);
-    if (!/^\d{3,4}$/.test(text(body.security_code))) return c.json({ status: 'failure', code: 'invalid_security_code' }, 400);
+    if (expire === null || month < 1 || month > 12)
+      return c.json({ status: 'failure', code: 'invalid_card_expire' }, 400);
+    if (!/^\d{3,4}$/.test(text(body.security_code)))
+      return c.json({ status: 'failure', code: 'invalid_security_code' }, 400);
     const token = crypto.randomUUID();
     const maskedCardNumber = `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
     store.paymentTokens.push({ token, maskedCardNumber });
     return c.json({ status: 'success', code: 'success', token, req_card_number: maskedCardNumber }, 200);
   });
   routes.get('/4gtoken/authentication/:orderId', (c) =>
-    c.html('<!doctype html><html lang="ja"><meta charset="utf-8"><title>本人認証</title><p>本人認証が完了しました。アプリに戻ってください。</p></html>'),
+    c.html(
+      '<!doctype html><html lang="ja"><meta charset="utf-8"><title>本人認証</title><p>本人認証が完了しました。アプリに戻ってください。</p></html>',
+    ),
   );
   return routes;
 }

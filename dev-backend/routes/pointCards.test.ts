@@ -5,7 +5,8 @@ import { callApi, signInDemo } from '../testSupport';
 async function signedIn() {
   const backend = createBackend();
   const { accessToken } = await signInDemo(backend);
-  const call = (method: string, path: string, body?: unknown) => callApi(backend, method, path, { token: accessToken, body });
+  const call = (method: string, path: string, body?: unknown) =>
+    callApi(backend, method, path, { token: accessToken, body });
   return { backend, call };
 }
 
@@ -30,10 +31,15 @@ describe('point cards', () => {
     const { call } = await signedIn();
     const answer = await call('POST', '/master_point_cards/1/transactions', { point: 100 });
     expect(answer.status).toBe(200);
-    const card = (await (await call('GET', '/master_point_cards/1')).json()) as { current_point: number; transactions: { point: number }[] };
+    const card = (await (await call('GET', '/master_point_cards/1')).json()) as {
+      current_point: number;
+      transactions: { point: number }[];
+    };
     expect(card.current_point).toBe(400);
     expect(card.transactions[0]?.point).toBe(-100);
-    expect(await call('POST', '/master_point_cards/1/transactions', { point: 400 }).then((use) => use.status)).toBe(200);
+    expect(await call('POST', '/master_point_cards/1/transactions', { point: 400 }).then((use) => use.status)).toBe(
+      200,
+    );
     expect(await balanceOf(call, 1)).toBe(0);
   });
 
@@ -49,7 +55,10 @@ describe('point cards', () => {
     const { call } = await signedIn();
     const answer = await call('POST', '/master_point_cards/1/transactions', body);
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'point', message }] });
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'point', message }],
+    });
     expect(await balanceOf(call, 1)).toBe(500);
   });
 
@@ -67,6 +76,9 @@ describe('point cards', () => {
     const other = backend.store.pointCards[1];
     if (other) other.customerId = 2;
     expect((await call('GET', '/master_point_cards/2')).status).toBe(404);
-    expect(((await (await call('GET', '/master_point_cards')).json()) as { master_point_cards: unknown[] }).master_point_cards).toHaveLength(1);
+    expect(
+      ((await (await call('GET', '/master_point_cards')).json()) as { master_point_cards: unknown[] })
+        .master_point_cards,
+    ).toHaveLength(1);
   });
 });

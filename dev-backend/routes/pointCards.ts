@@ -21,7 +21,11 @@ function cardJson(store: Store, card: PointCardRecord) {
     current_point: balance(card),
     recent_expire_date: card.recentExpireDate,
     shops: shopsJson(store, card),
-    transactions: card.transactions.map((entry) => ({ point: entry.point, comment: entry.comment, created_at: entry.createdAt })),
+    transactions: card.transactions.map((entry) => ({
+      point: entry.point,
+      comment: entry.comment,
+      created_at: entry.createdAt,
+    })),
   };
 }
 
@@ -31,12 +35,20 @@ export function pointCardRoutes(context: BackendContext): Hono<ApiEnv> {
   const { store } = context;
 
   const findCard = (customerId: number, id: string): PointCardRecord | undefined =>
-    /^\d+$/.test(id) ? store.pointCards.find((card) => card.id === Number(id) && card.customerId === customerId) : undefined;
+    /^\d+$/.test(id)
+      ? store.pointCards.find((card) => card.id === Number(id) && card.customerId === customerId)
+      : undefined;
 
   routes.get('/master_point_cards', (c) => {
     const cards = store.pointCards.filter((card) => card.customerId === c.get('customer').id);
     return c.json(
-      { master_point_cards: cards.map((card) => ({ id: card.id, shops: shopsJson(store, card), current_point: balance(card) })) },
+      {
+        master_point_cards: cards.map((card) => ({
+          id: card.id,
+          shops: shopsJson(store, card),
+          current_point: balance(card),
+        })),
+      },
       200,
     );
   });
@@ -51,7 +63,8 @@ export function pointCardRoutes(context: BackendContext): Hono<ApiEnv> {
     const card = findCard(c.get('customer').id, c.req.param('id'));
     if (!card) return c.json({ message: 'not found' }, 404);
     const point = (await readJsonObject(c))?.point;
-    if (point === undefined || point === null) return invalidParameters(c, [{ parameter: 'point', message: 'required' }]);
+    if (point === undefined || point === null)
+      return invalidParameters(c, [{ parameter: 'point', message: 'required' }]);
     if (typeof point !== 'number' || !Number.isSafeInteger(point) || point <= 0) {
       return invalidParameters(c, [{ parameter: 'point', message: 'invalid value' }]);
     }

@@ -17,8 +17,10 @@ export function recordingCardRoutes(context: BackendContext): Hono<ApiEnv> {
     const text = body?.review_text;
     const errors: ParameterError[] = [];
     const ratingIsValid = typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5;
-    if (!ratingIsValid) errors.push({ parameter: 'review_rating', message: isMissing(rating) ? 'required' : 'invalid value' });
-    if (typeof text !== 'string') errors.push({ parameter: 'review_text', message: isMissing(text) ? 'required' : 'invalid value' });
+    if (!ratingIsValid)
+      errors.push({ parameter: 'review_rating', message: isMissing(rating) ? 'required' : 'invalid value' });
+    if (typeof text !== 'string')
+      errors.push({ parameter: 'review_text', message: isMissing(text) ? 'required' : 'invalid value' });
     if (!ratingIsValid || typeof text !== 'string') return invalidParameters(c, errors);
     const info = card.recordingInfo;
     if (!info.enableReview) return refusal(c, info.review ? 'already reviewed' : 'review not requested');

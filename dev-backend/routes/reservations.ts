@@ -29,14 +29,17 @@ function check(store: Store, customerId: number, info: JsonObject, now: number):
   const errors: ParameterError[] = [];
   const { shop_id: shopId, stylist_id: stylistId, date, time, menu_ids: menuIds } = info;
 
-  const related = store.shopRelations.some((relation) => relation.customerId === customerId && relation.shopId === shopId);
+  const related = store.shopRelations.some(
+    (relation) => relation.customerId === customerId && relation.shopId === shopId,
+  );
   const shop = typeof shopId === 'number' ? store.shops.find((candidate) => candidate.id === shopId) : undefined;
   const terms = shop ? termsOf(shop.id) : undefined;
 
   let stylist: NamedRecord | null = null;
   if (!isIdOrNull(stylistId)) errors.push({ parameter: key('stylist_id'), message: 'invalid value' });
   else if (stylistId === null || stylistId === undefined) {
-    if (terms && !terms.enableReservationWithoutSpecifyStylist) errors.push({ parameter: key('stylist_id'), message: 'required' });
+    if (terms && !terms.enableReservationWithoutSpecifyStylist)
+      errors.push({ parameter: key('stylist_id'), message: 'required' });
   } else {
     const record = store.stylists.find((candidate) => candidate.id === stylistId);
     if (!record || !record.isReservable || (shop && !record.shopIds.includes(shop.id))) {
@@ -52,8 +55,10 @@ function check(store: Store, customerId: number, info: JsonObject, now: number):
   if (date === null || date === undefined) errors.push({ parameter: key('date'), message: 'required' });
   else if (day === null) errors.push({ parameter: key('date'), message: 'invalid value' });
   else if (day < today) errors.push({ parameter: key('date'), message: 'must be after current date' });
-  else if (terms && day > today + terms.reservablePeriodDays) errors.push({ parameter: key('date'), message: 'is not reservable period' });
-  else if (terms && isRegularHoliday(terms, day)) errors.push({ parameter: key('date'), message: 'is regular holiday' });
+  else if (terms && day > today + terms.reservablePeriodDays)
+    errors.push({ parameter: key('date'), message: 'is not reservable period' });
+  else if (terms && isRegularHoliday(terms, day))
+    errors.push({ parameter: key('date'), message: 'is regular holiday' });
 
   const minutes = typeof time === 'string' ? minutesOf(time) : null;
   if (time === null || time === undefined) errors.push({ parameter: key('time'), message: 'required' });
@@ -61,10 +66,12 @@ function check(store: Store, customerId: number, info: JsonObject, now: number):
   else if (terms && day !== null) {
     const open = minutesOf(terms.openTime) ?? 0;
     const close = minutesOf(terms.closeTime) ?? 0;
-    if (day === today && minutes <= nowMinutes) errors.push({ parameter: key('time'), message: 'must be after current datetime' });
+    if (day === today && minutes <= nowMinutes)
+      errors.push({ parameter: key('time'), message: 'must be after current datetime' });
     else if (minutes < open) errors.push({ parameter: key('time'), message: 'before of open time' });
     else if (minutes + 30 > close) errors.push({ parameter: key('time'), message: 'after of close time' });
-    else if (isTaken(store, terms.shopId, day, minutes)) errors.push({ parameter: key('time'), message: 'duplicate other reserves' });
+    else if (isTaken(store, terms.shopId, day, minutes))
+      errors.push({ parameter: key('time'), message: 'duplicate other reserves' });
   }
 
   const menus: NamedRecord[] = [];
@@ -86,7 +93,12 @@ function check(store: Store, customerId: number, info: JsonObject, now: number):
 }
 
 /** The card that holds the reservation, where the salon asks for one; an error when it is missing or refused. */
-function checkCard(store: Store, customerId: number, terms: ShopReservationTerms, cardId: unknown): ParameterError | null {
+function checkCard(
+  store: Store,
+  customerId: number,
+  terms: ShopReservationTerms,
+  cardId: unknown,
+): ParameterError | null {
   if (!terms.enableCancelProtection) return null;
   const card = store.creditCards.find((candidate) => candidate.id === cardId && candidate.customerId === customerId);
   if (!card) return { parameter: key('credit_card_id'), message: 'required' };
@@ -104,7 +116,8 @@ export function reservationRoutes(context: BackendContext): Hono<ApiEnv> {
       await next();
       return;
     }
-    if (!isJsonObject(body.reserve_info)) return invalidParameters(c, [{ parameter: 'reserve_info', message: 'required' }]);
+    if (!isJsonObject(body.reserve_info))
+      return invalidParameters(c, [{ parameter: 'reserve_info', message: 'required' }]);
     const info = body.reserve_info;
     const customerId = c.get('customer').id;
     const checked = check(store, customerId, info, context.now());

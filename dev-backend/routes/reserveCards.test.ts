@@ -7,7 +7,8 @@ async function signedIn() {
   const { accessToken: token } = await signInDemo(backend);
   return {
     backend,
-    cancel: (id: number | string, body: unknown) => callApi(backend, 'POST', `/reserve_cards/${id}/cancel`, { token, body }),
+    cancel: (id: number | string, body: unknown) =>
+      callApi(backend, 'POST', `/reserve_cards/${id}/cancel`, { token, body }),
     listIds: async () => {
       const answer = await callApi(backend, 'GET', '/cards?search_card_types=reserve&limit=100&offset=0', { token });
       return ((await answer.json()) as { cards: { id: number }[] }).cards.map((card) => card.id);

@@ -16,7 +16,8 @@ export function reserveCardRoutes(context: BackendContext): Hono<ApiEnv> {
     const card = findCustomerCard(context.store, c.get('customer').id, c.req.param('id'));
     if (!card || card.type !== 'reserve') return c.json({ message: 'not found' }, 404);
     const body = await readJsonObject(c);
-    if (typeof body?.cancel_reason !== 'string') return invalidParameters(c, [{ parameter: 'cancel_reason', message: 'required' }]);
+    if (typeof body?.cancel_reason !== 'string')
+      return invalidParameters(c, [{ parameter: 'cancel_reason', message: 'required' }]);
     if (!card.reserveInfo.isCancellable) return refusal(c, cannotCancelMessage);
     context.store.cards.splice(context.store.cards.indexOf(card), 1);
     return c.body(null, 204);

@@ -18,8 +18,10 @@ export function resignRoutes(context: BackendContext): Hono<ApiEnv> {
     const { store } = context;
     store.customers.splice(store.customers.indexOf(customer), 1);
     store.subscriptions = store.subscriptions.filter((candidate) => candidate.customerId !== customer.id);
-    for (const [token, record] of store.accessTokens) if (record.customerId === customer.id) store.accessTokens.delete(token);
-    for (const [token, record] of store.refreshTokens) if (record.customerId === customer.id) store.refreshTokens.delete(token);
+    for (const [token, record] of store.accessTokens)
+      if (record.customerId === customer.id) store.accessTokens.delete(token);
+    for (const [token, record] of store.refreshTokens)
+      if (record.customerId === customer.id) store.refreshTokens.delete(token);
     return c.body(null, 204);
   });
   return routes;

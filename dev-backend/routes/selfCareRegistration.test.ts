@@ -39,10 +39,35 @@ describe('POST /cards for a self-care product', () => {
   });
 
   it.each([
-    ['nothing chosen or typed', { category: null, name: '' }, [['category', 'required'], ['name', 'required']]],
-    ['letters for amounts', { price: '千円', millilitre_of_volume: '-5' }, [['price', 'invalid value'], ['millilitre_of_volume', 'invalid value']]],
-    ['names that are no members', { category: 'soap', frequency: 'daily' }, [['category', 'invalid value'], ['frequency', 'invalid value']]],
-    ['a picture that is not a JPEG data address', { image_dataurl: 'https://pictures.example/a.jpg' }, [['image_dataurl', 'invalid value']]],
+    [
+      'nothing chosen or typed',
+      { category: null, name: '' },
+      [
+        ['category', 'required'],
+        ['name', 'required'],
+      ],
+    ],
+    [
+      'letters for amounts',
+      { price: '千円', millilitre_of_volume: '-5' },
+      [
+        ['price', 'invalid value'],
+        ['millilitre_of_volume', 'invalid value'],
+      ],
+    ],
+    [
+      'names that are no members',
+      { category: 'soap', frequency: 'daily' },
+      [
+        ['category', 'invalid value'],
+        ['frequency', 'invalid value'],
+      ],
+    ],
+    [
+      'a picture that is not a JPEG data address',
+      { image_dataurl: 'https://pictures.example/a.jpg' },
+      [['image_dataurl', 'invalid value']],
+    ],
   ])('refuses %s with field errors and creates nothing', async (_name, change, errors) => {
     const { backend, answer } = await register({ ...info, ...change });
     const before = createBackend().store.cards.length;
@@ -57,6 +82,9 @@ describe('POST /cards for a self-care product', () => {
   it('leaves cards of other types to their own routes', async () => {
     const { answer } = await register(info, 'reserve');
     // The reservation route answers it: a reserve card without its "reserve_info".
-    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'reserve_info', message: 'required' }] });
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'reserve_info', message: 'required' }],
+    });
   });
 });

@@ -26,7 +26,15 @@ describe('GET /shops/{id}/calendar/week/{date}', () => {
     const { get } = await setUp();
     const { status, body } = await get('/shops/1/calendar/week/2026-06-03?menu_ids=1');
     expect(status).toBe(200);
-    expect(body.calendar.map((day) => day.date)).toEqual(['2026-06-03', '2026-06-04', '2026-06-05', '2026-06-06', '2026-06-07', '2026-06-08', '2026-06-09']);
+    expect(body.calendar.map((day) => day.date)).toEqual([
+      '2026-06-03',
+      '2026-06-04',
+      '2026-06-05',
+      '2026-06-06',
+      '2026-06-07',
+      '2026-06-08',
+      '2026-06-09',
+    ]);
     const tuesday = body.calendar[6];
     expect(tuesday).toEqual({ date: '2026-06-09', reservable_times: [], is_holiday: true });
     expect(body.calendar[0]?.reservable_times.every((time) => time > '10:00')).toBe(true);
@@ -40,11 +48,25 @@ describe('GET /shops/{id}/calendar/week/{date}', () => {
     const time = before[0] ?? '';
     const sent = await callApi(backend, 'POST', '/cards', {
       token: accessToken,
-      body: { type: 'reserve', reserve_info: { stylist_id: null, shop_id: 2, date: '2026-06-04', time, menu_ids: [1], request_text: '', credit_card_id: null } },
+      body: {
+        type: 'reserve',
+        reserve_info: {
+          stylist_id: null,
+          shop_id: 2,
+          date: '2026-06-04',
+          time,
+          menu_ids: [1],
+          request_text: '',
+          credit_card_id: null,
+        },
+      },
     });
     expect(sent.status).toBe(201);
-    expect((await get('/shops/2/calendar/week/2026-06-04?menu_ids=1')).body.calendar[0]?.reservable_times).not.toContain(time);
-    const ignoring = (await get('/shops/2/calendar/week/2026-06-04?ignore_duplication=true&menu_ids=1')).body.calendar[0]?.reservable_times;
+    expect(
+      (await get('/shops/2/calendar/week/2026-06-04?menu_ids=1')).body.calendar[0]?.reservable_times,
+    ).not.toContain(time);
+    const ignoring = (await get('/shops/2/calendar/week/2026-06-04?ignore_duplication=true&menu_ids=1')).body
+      .calendar[0]?.reservable_times;
     expect(ignoring).toContain(time);
     expect(ignoring?.length).toBeGreaterThan(before.length);
   });

@@ -68,11 +68,21 @@ export function isTaken(store: Store, shopId: number, day: number, minutes: numb
   const date = dayText(day);
   const time = timeText(minutes);
   return store.cards.some(
-    (card) => card.type === 'reserve' && card.reserveInfo.shop.id === shopId && card.reserveInfo.date === date && card.reserveInfo.time === time,
+    (card) =>
+      card.type === 'reserve' &&
+      card.reserveInfo.shop.id === shopId &&
+      card.reserveInfo.date === date &&
+      card.reserveInfo.time === time,
   );
 }
 
-function freeTimes(store: Store, terms: ShopReservationTerms, day: number, now: number, ignoreDuplication: boolean): string[] {
+function freeTimes(
+  store: Store,
+  terms: ShopReservationTerms,
+  day: number,
+  now: number,
+  ignoreDuplication: boolean,
+): string[] {
   const { today, minutes } = japanNow(now);
   if (day < today || day > today + terms.reservablePeriodDays || isRegularHoliday(terms, day)) return [];
   return openingSlots(terms)
@@ -94,7 +104,11 @@ export function shopCalendarRoutes(context: BackendContext): Hono<ApiEnv> {
     const ignoreDuplication = c.req.query('ignore_duplication') === 'true';
     const calendar = Array.from({ length: 7 }, (_unused, index) => {
       const day = from + index;
-      return { date: dayText(day), reservable_times: freeTimes(store, terms, day, context.now(), ignoreDuplication), is_holiday: isRegularHoliday(terms, day) };
+      return {
+        date: dayText(day),
+        reservable_times: freeTimes(store, terms, day, context.now(), ignoreDuplication),
+        is_holiday: isRegularHoliday(terms, day),
+      };
     });
     return c.json({ calendar }, 200);
   });

@@ -9,7 +9,9 @@ describe('GET /shops', () => {
     const { accessToken } = await signInDemo(backend);
     const get = async (path: string) => (await callApi(backend, 'GET', path, { token: accessToken })).json();
 
-    const first = (await get('/shops?search_enable_relation=true&limit=100&offset=0')) as { shops: Record<string, unknown>[] };
+    const first = (await get('/shops?search_enable_relation=true&limit=100&offset=0')) as {
+      shops: Record<string, unknown>[];
+    };
     const nameOf = (id: number) => backend.store.shops.find((shop) => shop.id === id)?.name;
     expect(first.shops.map((shop) => [shop.id, shop.name])).toEqual([
       [1, nameOf(1)],

@@ -13,11 +13,15 @@ export function shopListRoutes(context: BackendContext): Hono<ApiEnv> {
     const paging = readPaging(c);
     if (Array.isArray(paging)) return invalidParameters(c, paging);
     const customerId = c.get('customer').id;
-    const related = new Set(store.shopRelations.filter((relation) => relation.customerId === customerId).map((relation) => relation.shopId));
-    const name = c.req.query('search_name') ?? '';
-    const shops = (c.req.query('search_enable_relation') === 'true' ? store.shops.filter((shop) => related.has(shop.id)) : store.shops).filter((shop) =>
-      shop.name.includes(name),
+    const related = new Set(
+      store.shopRelations.filter((relation) => relation.customerId === customerId).map((relation) => relation.shopId),
     );
+    const name = c.req.query('search_name') ?? '';
+    const shops = (
+      c.req.query('search_enable_relation') === 'true'
+        ? store.shops.filter((shop) => related.has(shop.id))
+        : store.shops
+    ).filter((shop) => shop.name.includes(name));
     return c.json(
       {
         shops: pageOf(shops, paging).map((shop) => ({

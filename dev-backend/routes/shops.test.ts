@@ -8,14 +8,32 @@ describe('GET /shops/{id}', () => {
     const { accessToken } = await signInDemo(backend);
     const answer = await callApi(backend, 'GET', '/shops/2', { token: accessToken });
     const shop = (await answer.json()) as Record<string, unknown>;
-    expect(Object.keys(shop).sort()).toEqual(['cover_image_url', 'enable_reservation_without_specify_stylist', 'id', 'menu_tags', 'name', 'profile_image_url', 'stylists']);
+    expect(Object.keys(shop).sort()).toEqual([
+      'cover_image_url',
+      'enable_reservation_without_specify_stylist',
+      'id',
+      'menu_tags',
+      'name',
+      'profile_image_url',
+      'stylists',
+    ]);
     expect(shop.stylists).toEqual(
       [2, 3, 6].map((id) => {
         const stylist = backend.store.stylists.find((candidate) => candidate.id === id);
-        return { id, name: stylist?.name, profile_image_url: stylist?.profileImageUrl, is_reservable: stylist?.isReservable };
+        return {
+          id,
+          name: stylist?.name,
+          profile_image_url: stylist?.profileImageUrl,
+          is_reservable: stylist?.isReservable,
+        };
       }),
     );
-    expect((shop.menu_tags as { menus: unknown[] }[])[0]?.menus[0]).toEqual({ id: 1, name: 'カット', price: 4800, is_reservable: true });
+    expect((shop.menu_tags as { menus: unknown[] }[])[0]?.menus[0]).toEqual({
+      id: 1,
+      name: 'カット',
+      price: 4800,
+      is_reservable: true,
+    });
   });
 
   it.each(['/shops/99', '/shops/abc'])('answers 404 for %s', async (path) => {

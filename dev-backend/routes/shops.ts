@@ -8,12 +8,22 @@ export function menuTagsJson(tags: MenuTagRecord[]) {
   return tags.map((tag) => ({
     id: tag.id,
     name: tag.name,
-    menus: tag.menus.map((menu) => ({ id: menu.id, name: menu.name, price: menu.price, is_reservable: menu.isReservable })),
+    menus: tag.menus.map((menu) => ({
+      id: menu.id,
+      name: menu.name,
+      price: menu.price,
+      is_reservable: menu.isReservable,
+    })),
   }));
 }
 
 function staffJson(stylist: StylistRecord) {
-  return { id: stylist.id, name: stylist.name, profile_image_url: stylist.profileImageUrl, is_reservable: stylist.isReservable };
+  return {
+    id: stylist.id,
+    name: stylist.name,
+    profile_image_url: stylist.profileImageUrl,
+    is_reservable: stylist.isReservable,
+  };
 }
 
 function shopJson(shop: ShopRecord, staff: StylistRecord[]) {

@@ -25,7 +25,10 @@ describe('POST /signup', () => {
 
     // The same address cannot be registered twice.
     const again = await callApi(backend, 'POST', '/signup', { body: form });
-    expect(await again.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'email', message: 'already exists' }] });
+    expect(await again.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'email', message: 'already exists' }],
+    });
   });
 
   it.each([
@@ -35,28 +38,39 @@ describe('POST /signup', () => {
     const backend = createBackend();
     const answer = await callApi(backend, 'POST', '/signup', { body: { ...form, ...change } });
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual({ message: 'invalid request parameter', errors: [{ parameter: 'email', message: 'already exists' }] });
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'email', message: 'already exists' }],
+    });
     expect(backend.store.customers).toHaveLength(1);
   });
 
   it.each([
-    ['an empty form', { name: '', name_kana: '', email: '', password: '', password_confirm: '' }, [
-      ['name', 'required'],
-      ['name_kana', 'required'],
-      ['email', 'required'],
-      ['password', 'required'],
-      ['password_confirm', 'required'],
-    ]],
-    ['a reading in kanji, an address without a domain, a short password that the confirmation repeats', {
-      name_kana: '佐藤',
-      email: 'misaki@',
-      password: 'abc12',
-      password_confirm: 'abc12',
-    }, [
-      ['name_kana', 'invalid value'],
-      ['email', 'invalid value'],
-      ['password', 'invalid value'],
-    ]],
+    [
+      'an empty form',
+      { name: '', name_kana: '', email: '', password: '', password_confirm: '' },
+      [
+        ['name', 'required'],
+        ['name_kana', 'required'],
+        ['email', 'required'],
+        ['password', 'required'],
+        ['password_confirm', 'required'],
+      ],
+    ],
+    [
+      'a reading in kanji, an address without a domain, a short password that the confirmation repeats',
+      {
+        name_kana: '佐藤',
+        email: 'misaki@',
+        password: 'abc12',
+        password_confirm: 'abc12',
+      },
+      [
+        ['name_kana', 'invalid value'],
+        ['email', 'invalid value'],
+        ['password', 'invalid value'],
+      ],
+    ],
     ['a confirmation that differs', { password_confirm: 'misaki2025' }, [['password_confirm', 'invalid value']]],
     ['a number in place of a text', { name: 12 }, [['name', 'invalid value']]],
   ])('names the faulty fields of %s and registers nobody', async (_case, change, expected) => {

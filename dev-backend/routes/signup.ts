@@ -12,7 +12,12 @@ const mailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 type Check = (text: string) => boolean;
 
 /** Adds the field's error, if any, and gives its text only when it passed. */
-function readField(body: JsonObject, key: string, errors: ParameterError[], isValid: Check = () => true): string | undefined {
+function readField(
+  body: JsonObject,
+  key: string,
+  errors: ParameterError[],
+  isValid: Check = () => true,
+): string | undefined {
   const value = body[key];
   if (value === undefined || value === null || value === '') {
     errors.push({ parameter: key, message: 'required' });
@@ -41,7 +46,13 @@ export function signupRoutes(context: BackendContext): Hono<ApiEnv> {
     }
     const password = readField(body, 'password', errors, (text) => [...text].length >= minimumPasswordLength);
     readField(body, 'password_confirm', errors, (text) => text === body.password);
-    if (errors.length > 0 || name === undefined || nameKana === undefined || email === undefined || password === undefined) {
+    if (
+      errors.length > 0 ||
+      name === undefined ||
+      nameKana === undefined ||
+      email === undefined ||
+      password === undefined
+    ) {
       return invalidParameters(c, errors);
     }
 

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { createBackend } from '../backend';
 import { callApi, signInDemo } from '../testSupport';
 
-it("pages the cards naming the stylist, newest first, each with its sending time; 404 for an unknown stylist", async () => {
+it('pages the cards naming the stylist, newest first, each with its sending time; 404 for an unknown stylist', async () => {
   const backend = createBackend();
   const { accessToken: token } = await signInDemo(backend);
   const cards = async (query: string) => {

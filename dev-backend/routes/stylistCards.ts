@@ -27,7 +27,12 @@ function thumbnail(card: CardRecord): string | null {
   return null;
 }
 
-const sentCardJson = (card: CardRecord) => ({ id: card.id, type: card.type, image_url: thumbnail(card), sent_at: card.createdAt });
+const sentCardJson = (card: CardRecord) => ({
+  id: card.id,
+  type: card.type,
+  image_url: thumbnail(card),
+  sent_at: card.createdAt,
+});
 
 /** GET /stylists/{id}/cards: the cards a stylist sent to the signed-in customer, newest first. */
 export function stylistCardRoutes(context: BackendContext): Hono<ApiEnv> {
@@ -37,7 +42,8 @@ export function stylistCardRoutes(context: BackendContext): Hono<ApiEnv> {
     const paging = readPaging(c);
     if (Array.isArray(paging)) return invalidParameters(c, paging);
     const stylistId = Number(c.req.param('id'));
-    if (!context.store.stylists.some((stylist) => stylist.id === stylistId)) return c.json({ message: 'stylist not found' }, 404);
+    if (!context.store.stylists.some((stylist) => stylist.id === stylistId))
+      return c.json({ message: 'stylist not found' }, 404);
     const customerId = c.get('customer').id;
     const cards = context.store.cards
       .filter((card) => card.customerId === customerId && sentBy(card) === stylistId)

@@ -24,7 +24,9 @@ describe('GET /stylists/{id}', () => {
   it('answers 404 for a stylist it does not know', async () => {
     const backend = createBackend();
     const { accessToken } = await signInDemo(backend);
-    expect((await callApi(backend, 'GET', '/stylists/99?enable_calendar=false', { token: accessToken })).status).toBe(404);
+    expect((await callApi(backend, 'GET', '/stylists/99?enable_calendar=false', { token: accessToken })).status).toBe(
+      404,
+    );
   });
 });
 
@@ -43,6 +45,11 @@ describe('GET /stylists/{id}?shop_id={shopId}', () => {
     expect(answer.reserve_url).toBe(reserve_url);
     expect(answer.shops).toHaveLength(1);
     expect(answer.shops[0]?.nomination_fee).toBe(fee);
-    expect(answer.shops[0]?.menu_tags[0]?.menus[0]).toEqual({ id: 1, name: 'カット', price: expect.any(Number) as unknown, is_reservable: true });
+    expect(answer.shops[0]?.menu_tags[0]?.menus[0]).toEqual({
+      id: 1,
+      name: 'カット',
+      price: expect.any(Number) as unknown,
+      is_reservable: true,
+    });
   });
 });

@@ -36,7 +36,9 @@ export function stylistRoutes(context: BackendContext): Hono<ApiEnv> {
     if (stylist === undefined) return c.json({ message: 'stylist not found' }, 404);
     const terms = { id: shop.id, name: shop.name, menu_tags: menuTagsJson(shop.menuTags) };
     if (stylist === null) return c.json({ reserve_url: null, shops: [{ ...terms, nomination_fee: 0 }] }, 200);
-    const shops = stylist.shopIds.includes(shop.id) ? [{ ...terms, nomination_fee: nominationFee(stylist.id, shop.id) }] : [];
+    const shops = stylist.shopIds.includes(shop.id)
+      ? [{ ...terms, nomination_fee: nominationFee(stylist.id, shop.id) }]
+      : [];
     return c.json({ ...stylistJson(store, stylist), shops }, 200);
   });
 

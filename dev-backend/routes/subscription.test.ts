@@ -21,7 +21,16 @@ describe('GET /subscription', () => {
       creditCard: null,
       deliveryAddress: { id: 1, recipient_name: '山田 花子' },
       items: [
-        { itemCatalogId: 7, name: 'ヘアオイル', price: 3300, thumbnailImageUrl: null, count: 1, interval: 2, subscribeCount: 3, isUnsubscribable: true },
+        {
+          itemCatalogId: 7,
+          name: 'ヘアオイル',
+          price: 3300,
+          thumbnailImageUrl: null,
+          count: 1,
+          interval: 2,
+          subscribeCount: 3,
+          isUnsubscribable: true,
+        },
       ],
     });
     const json = await (await callApi(backend, 'GET', '/subscription', { token: accessToken })).json();
@@ -31,7 +40,16 @@ describe('GET /subscription', () => {
       credit_card: null,
       delivery_address: { id: 1, recipient_name: '山田 花子' },
       item_catalogs: [
-        { id: 7, name: 'ヘアオイル', price: 3300, thumbnail_image_url: null, count: 1, interval: 2, subscribe_count: 3, is_unsubscribable: true },
+        {
+          id: 7,
+          name: 'ヘアオイル',
+          price: 3300,
+          thumbnail_image_url: null,
+          count: 1,
+          interval: 2,
+          subscribe_count: 3,
+          is_unsubscribable: true,
+        },
       ],
     });
   });

@@ -30,7 +30,12 @@ export function subscriptionJson(subscription: SubscriptionRecord): Record<strin
 }
 
 /** Checks and applies the keys present in `body`; the field errors, or none when `target` was changed. */
-function applySettings(store: Store, customerId: number, body: JsonObject, target: SubscriptionRecord): ParameterError[] {
+function applySettings(
+  store: Store,
+  customerId: number,
+  body: JsonObject,
+  target: SubscriptionRecord,
+): ParameterError[] {
   const errors: ParameterError[] = [];
   let payment = target.payment;
   let creditCard = target.creditCard;
@@ -49,7 +54,9 @@ function applySettings(store: Store, customerId: number, body: JsonObject, targe
     else errors.push({ parameter: 'payment', message: 'invalid value' });
   }
   if ('credit_card_id' in body) {
-    const card = store.creditCards.find((candidate) => candidate.id === body.credit_card_id && candidate.customerId === customerId);
+    const card = store.creditCards.find(
+      (candidate) => candidate.id === body.credit_card_id && candidate.customerId === customerId,
+    );
     if (body.credit_card_id === null) creditCard = null;
     else if (card === undefined) errors.push({ parameter: 'credit_card_id', message: 'invalid value' });
     else creditCard = { id: card.id, maskedCardNumber: card.maskedCardNumber };

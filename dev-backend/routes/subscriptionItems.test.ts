@@ -5,7 +5,8 @@ import { callApi, signInDemo } from '../testSupport';
 async function signedIn() {
   const backend = createBackend();
   const { accessToken } = await signInDemo(backend);
-  const call = (method: string, path: string, body?: unknown) => callApi(backend, method, path, { token: accessToken, body });
+  const call = (method: string, path: string, body?: unknown) =>
+    callApi(backend, method, path, { token: accessToken, body });
   return { backend, call };
 }
 
@@ -15,9 +16,22 @@ describe('POST /subscription/item_catalogs', () => {
     const answer = await call('POST', '/subscription/item_catalogs', { item_catalog_id: 5, count: 2, interval: 3 });
     expect(answer.status).toBe(201);
     const json = (await (await call('GET', '/subscription')).json()) as { item_catalogs: unknown[] };
-    expect(json).toMatchObject({ subscribe_date: 1, payment: 'cod', credit_card: null, delivery_address: { recipient_name: expect.any(String) } });
+    expect(json).toMatchObject({
+      subscribe_date: 1,
+      payment: 'cod',
+      credit_card: null,
+      delivery_address: { recipient_name: expect.any(String) },
+    });
     expect(json.item_catalogs).toEqual([
-      expect.objectContaining({ id: 5, name: 'スカルプエッセンス 120ml', price: 3960, count: 2, interval: 3, subscribe_count: 0, is_unsubscribable: false }),
+      expect.objectContaining({
+        id: 5,
+        name: 'スカルプエッセンス 120ml',
+        price: 3960,
+        count: 2,
+        interval: 3,
+        subscribe_count: 0,
+        is_unsubscribable: false,
+      }),
     ]);
   });
 

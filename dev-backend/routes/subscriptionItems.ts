@@ -40,12 +40,16 @@ export function subscriptionItemRoutes(context: BackendContext): Hono<ApiEnv> {
       ...(isWholeNumber(interval, 1, 12) ? [] : ['interval']),
     ];
     if (!isWholeNumber(itemId) || !isWholeNumber(count, 1) || !isWholeNumber(interval, 1, 12)) {
-      return invalidParameters(c, faults.map((parameter) => ({ parameter, message: 'invalid value' })));
+      return invalidParameters(
+        c,
+        faults.map((parameter) => ({ parameter, message: 'invalid value' })),
+      );
     }
 
     const item = store.itemCatalogs.find((candidate) => candidate.id === itemId);
     if (item === undefined) return invalidParameters(c, [{ parameter: 'item_catalog_id', message: 'not found' }]);
-    if (item.subscription === null) return invalidParameters(c, [{ parameter: 'item_catalog_id', message: 'not subscriptionable' }]);
+    if (item.subscription === null)
+      return invalidParameters(c, [{ parameter: 'item_catalog_id', message: 'not subscriptionable' }]);
 
     const customerId = c.get('customer').id;
     let subscription = store.subscriptions.find((candidate) => candidate.customerId === customerId);

@@ -27,9 +27,21 @@ describe('GET /timeline', () => {
     const { contents } = await signedIn();
     const all = await everything(contents);
     expect(all.length).toBeGreaterThan(25);
-    expect(new Set(all.map((entry) => entry.writer.type))).toEqual(new Set(['shop', 'stylist', 'customer', 'admin', 'guest']));
+    expect(new Set(all.map((entry) => entry.writer.type))).toEqual(
+      new Set(['shop', 'stylist', 'customer', 'admin', 'guest']),
+    );
     expect(new Set(all.map((entry) => entry.content.type))).toEqual(
-      new Set(['recording_card', 'reserve_card', 'memo_card', 'point_card', 'order_card', 'coupon_card', 'self_care_card', 'item_catalog', 'accounting_record']),
+      new Set([
+        'recording_card',
+        'reserve_card',
+        'memo_card',
+        'point_card',
+        'order_card',
+        'coupon_card',
+        'self_care_card',
+        'item_catalog',
+        'accounting_record',
+      ]),
     );
     const times = all.map((entry) => Date.parse(String(entry.content.timestamp)));
     expect(times).toEqual([...times].sort((a, b) => b - a));
@@ -40,9 +52,19 @@ describe('GET /timeline', () => {
     const { backend, contents } = await signedIn();
     const all = await everything(contents);
     const stylistPost = all.find((entry) => entry.writer.type === 'stylist');
-    const stylist = backend.store.stylists.find((candidate) => candidate.id === (stylistPost?.writer.stylist as { id: number }).id);
-    expect(stylistPost?.writer.stylist).toEqual({ id: stylist?.id, name: stylist?.name, profile_image_url: stylist?.profileImageUrl });
-    expect(all.find((entry) => entry.writer.type === 'customer')?.writer.customer).toEqual({ id: 1, name: '山田 花子', profile_image_url: null });
+    const stylist = backend.store.stylists.find(
+      (candidate) => candidate.id === (stylistPost?.writer.stylist as { id: number }).id,
+    );
+    expect(stylistPost?.writer.stylist).toEqual({
+      id: stylist?.id,
+      name: stylist?.name,
+      profile_image_url: stylist?.profileImageUrl,
+    });
+    expect(all.find((entry) => entry.writer.type === 'customer')?.writer.customer).toEqual({
+      id: 1,
+      name: '山田 花子',
+      profile_image_url: null,
+    });
     expect(all.find((entry) => entry.writer.type === 'admin')?.writer).toEqual({ type: 'admin' });
   });
 
@@ -54,7 +76,15 @@ describe('GET /timeline', () => {
       type: 'self_care',
       createdAt: '2030-01-01T09:00:00+09:00',
       updatedAt: '2030-01-01T09:00:00+09:00',
-      selfCareInfo: { category: 'oil', name: '椿オイル', imageUrl: null, price: null, millilitreOfVolume: null, frequency: null, comment: null },
+      selfCareInfo: {
+        category: 'oil',
+        name: '椿オイル',
+        imageUrl: null,
+        price: null,
+        millilitreOfVolume: null,
+        frequency: null,
+        comment: null,
+      },
     };
     backend.store.cards.push(card);
     const [first] = await contents('/timeline?limit=10&offset=0');

@@ -17,7 +17,10 @@ function stylistOrShop(stylist: NamedRecord | null, shop: NamedRecord | null): T
   return shop ? { type: 'shop', shopId: shop.id } : { type: 'admin' };
 }
 
-function post(card: CardRecord, fields: Omit<TimelinePostRecord, 'customerId' | 'contentId' | 'timestamp' | 'url'>): TimelinePostRecord {
+function post(
+  card: CardRecord,
+  fields: Omit<TimelinePostRecord, 'customerId' | 'contentId' | 'timestamp' | 'url'>,
+): TimelinePostRecord {
   return { ...fields, customerId: card.customerId, contentId: card.id, timestamp: card.createdAt, url: null };
 }
 
@@ -110,7 +113,10 @@ function writerJson(store: Store, customer: CustomerRecord, writer: TimelineWrit
   switch (writer.type) {
     case 'shop': {
       const shop = store.shops.find((candidate) => candidate.id === writer.shopId);
-      return { type: 'shop', shop: shop ? { id: shop.id, name: shop.name, profile_image_url: shop.profileImageUrl } : null };
+      return {
+        type: 'shop',
+        shop: shop ? { id: shop.id, name: shop.name, profile_image_url: shop.profileImageUrl } : null,
+      };
     }
     case 'stylist': {
       const stylist = store.stylists.find((candidate) => candidate.id === writer.stylistId);
@@ -120,7 +126,10 @@ function writerJson(store: Store, customer: CustomerRecord, writer: TimelineWrit
       };
     }
     case 'customer':
-      return { type: 'customer', customer: { id: customer.id, name: customer.name, profile_image_url: customer.imageUrl } };
+      return {
+        type: 'customer',
+        customer: { id: customer.id, name: customer.name, profile_image_url: customer.imageUrl },
+      };
     case 'admin':
     case 'guest':
       return { type: writer.type };
@@ -129,11 +138,9 @@ function writerJson(store: Store, customer: CustomerRecord, writer: TimelineWrit
 
 /** Every post of the customer, newest first. */
 function postsOf(store: Store, customerId: number): TimelinePostRecord[] {
-  const posts = [
-    ...store.timeline,
-    ...store.cards.map(cardPost),
-    ...store.accountingRecords.map(receiptPost),
-  ].filter((entry) => entry.customerId === customerId);
+  const posts = [...store.timeline, ...store.cards.map(cardPost), ...store.accountingRecords.map(receiptPost)].filter(
+    (entry) => entry.customerId === customerId,
+  );
   return posts.sort((a, b) => Date.parse(b.timestamp) - Date.parse(a.timestamp));
 }
 

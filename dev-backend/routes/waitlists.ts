@@ -14,7 +14,9 @@ function reservableMenuIds(shop: ShopRecord): Set<number> {
 
 function shopErrors(store: Store, customerId: number, value: unknown): { shop?: ShopRecord; errors: ParameterError[] } {
   if (value === null || value === undefined) return { errors: [{ parameter: 'shop_id', message: 'required' }] };
-  const connected = store.shopRelations.some((relation) => relation.customerId === customerId && relation.shopId === value);
+  const connected = store.shopRelations.some(
+    (relation) => relation.customerId === customerId && relation.shopId === value,
+  );
   const shop = connected ? store.shops.find((candidate) => candidate.id === value) : undefined;
   return shop ? { shop, errors: [] } : { errors: [{ parameter: 'shop_id', message: 'invalid value' }] };
 }
@@ -22,7 +24,9 @@ function shopErrors(store: Store, customerId: number, value: unknown): { shop?: 
 function stylistErrors(store: Store, shop: ShopRecord | undefined, value: unknown): ParameterError[] {
   if (shop === undefined) return [];
   if (value === null || value === undefined) {
-    return termsOf(shop.id)?.enableReservationWithoutSpecifyStylist === true ? [] : [{ parameter: 'stylist_id', message: 'required' }];
+    return termsOf(shop.id)?.enableReservationWithoutSpecifyStylist === true
+      ? []
+      : [{ parameter: 'stylist_id', message: 'required' }];
   }
   const stylist = store.stylists.find((candidate) => candidate.id === value);
   const canReserve = stylist !== undefined && stylist.isReservable && stylist.shopIds.includes(shop.id);
@@ -35,7 +39,9 @@ function dateErrors(terms: ShopReservationTerms | undefined, value: unknown, now
   const day = typeof value === 'string' ? dayNumber(value) : null;
   const { today } = japanNow(now);
   const open =
-    day !== null && day >= today && (terms === undefined || (day <= today + terms.reservablePeriodDays && !isRegularHoliday(terms, day)));
+    day !== null &&
+    day >= today &&
+    (terms === undefined || (day <= today + terms.reservablePeriodDays && !isRegularHoliday(terms, day)));
   return open ? [] : [{ parameter: 'reserve_date', message: 'invalid value' }];
 }
 

@@ -134,7 +134,9 @@ export function seedAccountingRecords(): AccountingRecordRecord[] {
       gotAmount: 3388,
       changeAmount: 0,
       menus: [],
-      itemCatalogs: [{ id: 1, name: 'モイストリペア シャンプー 300ml', unitPrice: 3080, count: 1, discountAmount: null }],
+      itemCatalogs: [
+        { id: 1, name: 'モイストリペア シャンプー 300ml', unitPrice: 3080, count: 1, discountAmount: null },
+      ],
       recordingCardId: null,
       webReceiptUrl: 'https://receipts.example/velmio/2025/0004',
       createdAt: '2025-01-15T11:20:00+09:00',

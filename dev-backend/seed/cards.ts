@@ -209,7 +209,11 @@ const items = {
   colorShampoo: { id: 6, name: 'カラーケア シャンプー 300ml', price: 3300 },
 } as const;
 type ItemName = keyof typeof items;
-const itemRef = (name: ItemName) => ({ id: items[name].id, name: items[name].name, imageUrl: pictureUrl(items[name].name) });
+const itemRef = (name: ItemName) => ({
+  id: items[name].id,
+  name: items[name].name,
+  imageUrl: pictureUrl(items[name].name),
+});
 const line = (name: ItemName, count: number): OrderLineRecord => ({
   itemCatalog: { ...itemRef(name), price: items[name].price },
   count,
@@ -508,7 +512,9 @@ function couponCards(): CardRecord[] {
     updatedAt: createdAt,
     couponInfo: info,
   });
-  const catalog = (fields: Partial<CouponCatalogRecord> & Pick<CouponCatalogRecord, 'id' | 'type' | 'title' | 'shop'>): CouponCatalogRecord => ({
+  const catalog = (
+    fields: Partial<CouponCatalogRecord> & Pick<CouponCatalogRecord, 'id' | 'type' | 'title' | 'shop'>,
+  ): CouponCatalogRecord => ({
     description: null,
     imageUrl: null,
     discountPrice: null,
@@ -669,5 +675,12 @@ function selfCareCards(): CardRecord[] {
 
 /** Every seeded card of the demo customer, in blocks of ids by kind. */
 export function seedCards(): CardRecord[] {
-  return [...recordingCards(), ...reserveCards(), ...memoCards(), ...orderCards(), ...couponCards(), ...selfCareCards()];
+  return [
+    ...recordingCards(),
+    ...reserveCards(),
+    ...memoCards(),
+    ...orderCards(),
+    ...couponCards(),
+    ...selfCareCards(),
+  ];
 }

@@ -23,7 +23,8 @@ export function seedCouponCatalogs(): CouponCatalogDefinitionRecord[] {
       id: 11,
       type: 'normal',
       title: '平日限定 トリートメント500円OFF',
-      description: '月曜日から金曜日のご来店で、トリートメントメニューが500円引きになります。\nカットとの同時施術にもお使いいただけます。',
+      description:
+        '月曜日から金曜日のご来店で、トリートメントメニューが500円引きになります。\nカットとの同時施術にもお使いいただけます。',
       imageUrl: pictureUrl('平日トリートメント'),
       discountPrice: null,
       discountableItemCatalogs: [],

@@ -22,9 +22,18 @@ export function seedInformationQueues(): InformationQueueRecord[] {
       title: '春の新メニューのご案内',
       menu: 'timeline',
       pages: [
-        { imageUrl: pictureUrl('春の新メニュー'), description: '春の新メニューが登場しました。\n透明感カラーで軽やかな季節を迎えませんか？' },
-        { imageUrl: pictureUrl('髪質改善トリートメント'), description: '髪質改善トリートメントを4月末まで20%オフでご提供します。' },
-        { imageUrl: pictureUrl('ご予約はアプリから'), description: 'ご予約はアプリのタイムラインからどうぞ。\n画像をタップすると詳しい内容をご覧いただけます。' },
+        {
+          imageUrl: pictureUrl('春の新メニュー'),
+          description: '春の新メニューが登場しました。\n透明感カラーで軽やかな季節を迎えませんか？',
+        },
+        {
+          imageUrl: pictureUrl('髪質改善トリートメント'),
+          description: '髪質改善トリートメントを4月末まで20%オフでご提供します。',
+        },
+        {
+          imageUrl: pictureUrl('ご予約はアプリから'),
+          description: 'ご予約はアプリのタイムラインからどうぞ。\n画像をタップすると詳しい内容をご覧いただけます。',
+        },
       ],
       linkUrl: 'https://www.example.com/campaign/spring',
       deliveredTo: new Set(),
@@ -36,7 +45,8 @@ export function seedInformationQueues(): InformationQueueRecord[] {
       pages: [
         {
           imageUrl: null,
-          description: 'Velmioをご利用いただきありがとうございます。\n施術記録やご予約、スタイリストとのメッセージをアプリでご確認いただけます。',
+          description:
+            'Velmioをご利用いただきありがとうございます。\n施術記録やご予約、スタイリストとのメッセージをアプリでご確認いただけます。',
         },
       ],
       linkUrl: null,
@@ -47,8 +57,14 @@ export function seedInformationQueues(): InformationQueueRecord[] {
       title: 'オンラインショップ送料無料キャンペーン',
       menu: 'ec',
       pages: [
-        { imageUrl: pictureUrl('送料無料キャンペーン'), description: '期間中、オンラインショップのご注文は送料無料です。' },
-        { imageUrl: pictureUrl('おすすめヘアオイル'), description: 'サロン専売のヘアオイルも対象です。\nこの機会にぜひお試しください。' },
+        {
+          imageUrl: pictureUrl('送料無料キャンペーン'),
+          description: '期間中、オンラインショップのご注文は送料無料です。',
+        },
+        {
+          imageUrl: pictureUrl('おすすめヘアオイル'),
+          description: 'サロン専売のヘアオイルも対象です。\nこの機会にぜひお試しください。',
+        },
       ],
       linkUrl: 'https://www.example.com/shop/free-shipping',
       deliveredTo: new Set(),
@@ -58,7 +74,10 @@ export function seedInformationQueues(): InformationQueueRecord[] {
       title: 'プロフィール登録のお願い',
       menu: 'setting',
       pages: [
-        { imageUrl: pictureUrl('プロフィール'), description: 'プロフィールに電話番号を登録すると、ご予約の確認がスムーズになります。' },
+        {
+          imageUrl: pictureUrl('プロフィール'),
+          description: 'プロフィールに電話番号を登録すると、ご予約の確認がスムーズになります。',
+        },
       ],
       linkUrl: null,
       deliveredTo: new Set(),

@@ -26,7 +26,13 @@ export interface MessageStore {
 
 const empty = { imageUrl: null, card: null, itemCatalog: null, couponCatalog: null, reactions: [] };
 
-function text(id: number, threadId: number, sender: 'other' | 'self', createdAt: string, message: string): MessageRecord {
+function text(
+  id: number,
+  threadId: number,
+  sender: 'other' | 'self',
+  createdAt: string,
+  message: string,
+): MessageRecord {
   return { id, threadId, sender, createdAt, message, ...empty };
 }
 
@@ -57,13 +63,31 @@ function firstThread(): MessageRecord[] {
 function secondThread(): MessageRecord[] {
   return [
     text(2001, 2, 'other', '2026-12-01T18:00:00+09:00', 'ご来店ありがとうございました。本日の施術内容をお送りします。'),
-    { ...text(2002, 2, 'other', '2026-12-01T18:01:00+09:00', '施術カルテです。'), card: { id: 101, type: 'recording', imageUrl: pictureUrl('施術カルテ') } },
-    { ...text(2003, 2, 'other', '2026-12-01T18:02:00+09:00', '仕上がりの写真です。'), imageUrl: pictureUrl('仕上がり'), reactions: ['love'] },
-    { ...text(2004, 2, 'self', '2026-12-01T19:30:00+09:00', '素敵な写真をありがとうございます！'), reactions: ['thanks'] },
-    { ...text(2005, 2, 'other', '2026-12-02T10:00:00+09:00', 'おすすめのシャンプーです。'), itemCatalog: { id: 1, name: 'モイストリペア シャンプー 300ml', imageUrl: pictureUrl('シャンプー'), price: 3080 } },
+    {
+      ...text(2002, 2, 'other', '2026-12-01T18:01:00+09:00', '施術カルテです。'),
+      card: { id: 101, type: 'recording', imageUrl: pictureUrl('施術カルテ') },
+    },
+    {
+      ...text(2003, 2, 'other', '2026-12-01T18:02:00+09:00', '仕上がりの写真です。'),
+      imageUrl: pictureUrl('仕上がり'),
+      reactions: ['love'],
+    },
+    {
+      ...text(2004, 2, 'self', '2026-12-01T19:30:00+09:00', '素敵な写真をありがとうございます！'),
+      reactions: ['thanks'],
+    },
+    {
+      ...text(2005, 2, 'other', '2026-12-02T10:00:00+09:00', 'おすすめのシャンプーです。'),
+      itemCatalog: { id: 1, name: 'モイストリペア シャンプー 300ml', imageUrl: pictureUrl('シャンプー'), price: 3080 },
+    },
     {
       ...text(2006, 2, 'other', '2026-12-02T10:05:00+09:00', '平日にお使いいただけるクーポンです。'),
-      couponCatalog: { id: 11, type: 'normal', title: '平日限定 トリートメント500円OFF', imageUrl: pictureUrl('平日トリートメント') },
+      couponCatalog: {
+        id: 11,
+        type: 'normal',
+        title: '平日限定 トリートメント500円OFF',
+        imageUrl: pictureUrl('平日トリートメント'),
+      },
     },
     text(2007, 2, 'other', '2026-12-02T10:10:00+09:00', 'スタイリング剤の使い方の動画を送りますね。'),
   ];
@@ -73,10 +97,19 @@ function otherThreads(): MessageRecord[] {
   return [
     text(3001, 3, 'self', '2026-10-20T12:00:00+09:00', '本日はありがとうございました。'),
     text(3002, 3, 'other', '2026-10-20T12:30:00+09:00', 'ありがとうございました！またお待ちしております。'),
-    { ...text(4001, 4, 'self', '2026-09-15T09:00:00+09:00', ''), message: null, imageUrl: pictureUrl('なりたいスタイル') },
+    {
+      ...text(4001, 4, 'self', '2026-09-15T09:00:00+09:00', ''),
+      message: null,
+      imageUrl: pictureUrl('なりたいスタイル'),
+    },
   ];
 }
 
 export function seedMessages(): MessageStore {
-  return { rows: [...firstThread(), ...secondThread(), ...otherThreads()], refusingThreadIds: [], refusedThreadIds: [], nextId: 9001 };
+  return {
+    rows: [...firstThread(), ...secondThread(), ...otherThreads()],
+    refusingThreadIds: [],
+    refusedThreadIds: [],
+    nextId: 9001,
+  };
 }

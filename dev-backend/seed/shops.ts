@@ -23,7 +23,12 @@ export interface ShopRecord {
   menuTags: MenuTagRecord[];
 }
 
-const menu = (id: number, name: string, price: number, isReservable = true): MenuRecord => ({ id, name, price, isReservable });
+const menu = (id: number, name: string, price: number, isReservable = true): MenuRecord => ({
+  id,
+  name,
+  price,
+  isReservable,
+});
 
 // Menu ids are shared by the salons (カット is 1 everywhere), as the cards name them.
 export function seedShops(): ShopRecord[] {

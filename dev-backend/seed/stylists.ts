@@ -21,7 +21,8 @@ export function seedStylists(): StylistRecord[] {
       name: '佐藤 美咲',
       profileImageUrl: pictureUrl('佐藤 美咲'),
       coverImageUrl: pictureUrl('美咲 作品'),
-      introduction: '表参道店の佐藤です。\n透明感のあるカラーと、おうちで再現しやすいスタイルが得意です。\nお気軽にご相談ください。',
+      introduction:
+        '表参道店の佐藤です。\n透明感のあるカラーと、おうちで再現しやすいスタイルが得意です。\nお気軽にご相談ください。',
       reserveUrl: 'https://reserve.example.jp/stylists/misaki-sato',
       shopIds: [1],
       isReservable: true,

@@ -52,18 +52,23 @@ describe('AccountingRecordModal', () => {
     const requests = await openSheet();
     expect(await screen.findByDisplayValue('¥12,100')).toBe(field('支払額合計（税込）'));
     expect(requests.map((request) => request.line)).toEqual(['GET /accounting_records/31']);
-    expect([
-      field('店舗'),
-      field('スタイリスト'),
-      field('決済方法'),
-      field('料金（税抜）'),
-      field('消費税'),
-      field('お預かり'),
-      field('お釣り'),
-    ].map((input) => (input as HTMLInputElement).value)).toEqual(['Salon Lumière 表参道', '佐藤 美咲', '現金', '¥11,000', '¥1,100', '¥13,000', '¥900']);
+    expect(
+      [
+        field('店舗'),
+        field('スタイリスト'),
+        field('決済方法'),
+        field('料金（税抜）'),
+        field('消費税'),
+        field('お預かり'),
+        field('お釣り'),
+      ].map((input) => (input as HTMLInputElement).value),
+    ).toEqual(['Salon Lumière 表参道', '佐藤 美咲', '現金', '¥11,000', '¥1,100', '¥13,000', '¥900']);
     expect(field('消費税').closest('.MuiInputBase-root')).toHaveTextContent('+');
     expect(field('お釣り')).toHaveAttribute('readonly');
-    const look = (label: string) => [getComputedStyle(field(label)).fontSize, getComputedStyle(field(label)).fontWeight];
+    const look = (label: string) => [
+      getComputedStyle(field(label)).fontSize,
+      getComputedStyle(field(label)).fontWeight,
+    ];
     expect([look('支払額合計（税込）'), look('お釣り')]).toEqual([
       ['20px', '700'],
       ['20px', '700'],
@@ -85,7 +90,9 @@ describe('AccountingRecordModal', () => {
       expect(screen.queryByRole('textbox', { name: '金券タイプ' })).toBeNull();
       expect(screen.queryByRole('textbox', { name: '金券額' })).toBeNull();
     } else {
-      expect([field('金券タイプ'), field('金券額')].map((input) => (input as HTMLInputElement).value)).toEqual(expected);
+      expect([field('金券タイプ'), field('金券額')].map((input) => (input as HTMLInputElement).value)).toEqual(
+        expected,
+      );
     }
   });
 
@@ -93,13 +100,19 @@ describe('AccountingRecordModal', () => {
     ['neither link', {}, []],
     ['a web receipt only', { web_receipt_url: 'https://receipts.example/r/31' }, ['WEBレシート']],
     ['a treatment record only', { recording_card: { id: 5 } }, ['施術記録']],
-    ['both links', { web_receipt_url: 'https://receipts.example/r/31', recording_card: { id: 5 } }, ['WEBレシート', '施術記録']],
+    [
+      'both links',
+      { web_receipt_url: 'https://receipts.example/r/31', recording_card: { id: 5 } },
+      ['WEBレシート', '施術記録'],
+    ],
   ])('offers buttons for %s', async (_name, links, expected) => {
     answer({ ...record, ...links });
     await openSheet();
     await screen.findByDisplayValue('¥12,100');
     const sheet = screen.getByRole('heading', { name: '会計詳細' }).parentElement?.parentElement as HTMLElement;
-    const buttons = within(sheet).getAllByRole('button').map((button) => button.textContent);
+    const buttons = within(sheet)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
     expect(buttons.filter((label) => label !== '')).toEqual(expected);
   });
 

@@ -25,7 +25,9 @@ function yen(amount: number | null): string {
 
 function Row({ indented = false, children }: { indented?: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', pl: indented ? '20px' : 0, py: '5px' }}>{children}</Box>
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', pl: indented ? '20px' : 0, py: '5px' }}>
+      {children}
+    </Box>
   );
 }
 
@@ -50,7 +52,12 @@ function RecordBody({ record, width }: { record: AccountingRecord; width: number
       </Row>
       <Row indented>
         <AccountingRecordField label="料金（税抜）" value={yen(record.revenueWithoutTax)} width={third} />
-        <AccountingRecordField label="消費税" value={yen(record.tax)} width={third} prefix={record.tax === null ? undefined : '+ '} />
+        <AccountingRecordField
+          label="消費税"
+          value={yen(record.tax)}
+          width={third}
+          prefix={record.tax === null ? undefined : '+ '}
+        />
         <Gap width={third} />
       </Row>
       {voucherType !== null && (
@@ -67,9 +74,13 @@ function RecordBody({ record, width }: { record: AccountingRecord; width: number
       </Row>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {webReceiptUrl !== null && (
-          <Button onClick={() => void platform.urlLauncher.launchUrl(webReceiptUrl.href, 'platformDefault')}>WEBレシート</Button>
+          <Button onClick={() => void platform.urlLauncher.launchUrl(webReceiptUrl.href, 'platformDefault')}>
+            WEBレシート
+          </Button>
         )}
-        {recordingCard !== null && <Button onClick={() => void CardModal.show(recordingCard.id, context)}>施術記録</Button>}
+        {recordingCard !== null && (
+          <Button onClick={() => void CardModal.show(recordingCard.id, context)}>施術記録</Button>
+        )}
       </Box>
     </>
   );
@@ -102,6 +113,8 @@ function AccountingRecordSheet({ accountingRecordId, close }: { accountingRecord
 export const AccountingRecordModal = {
   /** Completes when the sheet closes, with nothing. */
   async show(id: number, context: BuildContext): Promise<void> {
-    await showModalBottomSheet<never>(context, (close) => <AccountingRecordSheet accountingRecordId={id} close={() => close()} />);
+    await showModalBottomSheet<never>(context, (close) => (
+      <AccountingRecordSheet accountingRecordId={id} close={() => close()} />
+    ));
   },
 };

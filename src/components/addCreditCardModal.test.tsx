@@ -25,7 +25,15 @@ async function openRegistration() {
 }
 
 async function fill(user: ReturnType<typeof userEvent.setup>, values: Partial<Record<string, string>>) {
-  const all = { クレジットカード番号: cardNumber, カード名義: 'HANAKO YAMADA', 電話番号: '090-1234-5678', 月: '04', 年: '29', セキュリティコード: '123', ...values };
+  const all = {
+    クレジットカード番号: cardNumber,
+    カード名義: 'HANAKO YAMADA',
+    電話番号: '090-1234-5678',
+    月: '04',
+    年: '29',
+    セキュリティコード: '123',
+    ...values,
+  };
   for (const [label, value] of Object.entries(all)) if (value !== '') await user.type(field(label), value);
 }
 
@@ -46,12 +54,22 @@ describe('AddCreditCardModal', () => {
       security_code: '123',
       token_api_key: '00000000-0000-4000-8000-000000000000',
     });
-    expect(Object.keys(gatewayBody as object)).toEqual(['card_number', 'cardholder_name', 'card_expire', 'security_code', 'token_api_key']);
+    expect(Object.keys(gatewayBody as object)).toEqual([
+      'card_number',
+      'cardholder_name',
+      'card_expire',
+      'security_code',
+      'token_api_key',
+    ]);
     expect(gateway?.headers.get('content-type')).toBe('application/json');
     expect(gateway?.headers.get('authorization')).toBeNull();
 
     const registration = requests.find((request) => request.line === 'POST /credit_cards');
-    expect(await registration?.body).toEqual({ masked_number: '************4242', token: expect.any(String), card_holder_tel: '090-1234-5678' });
+    expect(await registration?.body).toEqual({
+      masked_number: '************4242',
+      token: expect.any(String),
+      card_holder_tel: '090-1234-5678',
+    });
     for (const request of requests.filter((candidate) => candidate !== gateway)) {
       expect(JSON.stringify(await request.body) ?? '').not.toContain(cardNumber);
       expect(request.line).not.toContain(cardNumber);
@@ -70,25 +88,33 @@ describe('AddCreditCardModal', () => {
     ['no outcome', { status: 'pending' }, 50],
     ['a failed authentication', { status: 'failed' }, 1],
     ['a success without a card id', { status: 'success' }, 1],
-  ])('polls until %s and then shows the error alert', async (_name, outcome, rounds) => {
-    server.use(http.get(`${apiBase}/veritrans_authorization/:orderId`, () => HttpResponse.json(outcome, { status: 200 })));
-    const { requests, user } = await openRegistration();
-    await fill(user, {});
-    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    try {
-      await user.click(screen.getByRole('button', { name: '登録' }));
-      await waitFor(() => expect(platform.urlLauncher.launchUrl).toHaveBeenCalled());
-      for (let second = 0; second < 110 && screen.queryByRole('heading', { name: 'エラー' }) === null; second += 1) {
-        await act(() => vi.advanceTimersByTimeAsync(1000));
+  ])(
+    'polls until %s and then shows the error alert',
+    async (_name, outcome, rounds) => {
+      server.use(
+        http.get(`${apiBase}/veritrans_authorization/:orderId`, () => HttpResponse.json(outcome, { status: 200 })),
+      );
+      const { requests, user } = await openRegistration();
+      await fill(user, {});
+      vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+      try {
+        await user.click(screen.getByRole('button', { name: '登録' }));
+        await waitFor(() => expect(platform.urlLauncher.launchUrl).toHaveBeenCalled());
+        for (let second = 0; second < 110 && screen.queryByRole('heading', { name: 'エラー' }) === null; second += 1) {
+          await act(() => vi.advanceTimersByTimeAsync(1000));
+        }
+      } finally {
+        vi.useRealTimers();
       }
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(await screen.findByText(/カード情報に誤りがあるか、使用できません。/)).toBeVisible();
-    expect(requests.filter((request) => request.line.startsWith('GET /veritrans_authorization/'))).toHaveLength(rounds);
-    // Under the alert, the sheet stays open.
-    expect(screen.getByRole('heading', { name: 'クレジットカード登録', hidden: true })).toBeInTheDocument();
-  }, 20_000);
+      expect(await screen.findByText(/カード情報に誤りがあるか、使用できません。/)).toBeVisible();
+      expect(requests.filter((request) => request.line.startsWith('GET /veritrans_authorization/'))).toHaveLength(
+        rounds,
+      );
+      // Under the alert, the sheet stays open.
+      expect(screen.getByRole('heading', { name: 'クレジットカード登録', hidden: true })).toBeInTheDocument();
+    },
+    20_000,
+  );
 
   it('stops with field errors on an empty form and sends nothing', async () => {
     const { requests, user } = await openRegistration();
@@ -105,19 +131,31 @@ describe('AddCreditCardModal', () => {
     ['a number the gateway refuses', {}, 'digit_check_error', ['クレジットカード番号']],
     ['an expiry the gateway refuses', {}, 'invalid_card_expire', ['月', '年']],
   ])('%s shows its field errors', async (_name, values, code, labels) => {
-    if (code !== null) server.use(http.post(`${apiHost}/4gtoken`, () => HttpResponse.json({ status: 'failure', code }, { status: 400 })));
+    if (code !== null)
+      server.use(
+        http.post(`${apiHost}/4gtoken`, () => HttpResponse.json({ status: 'failure', code }, { status: 400 })),
+      );
     const { user } = await openRegistration();
     await fill(user, values);
     await user.click(screen.getByRole('button', { name: '登録' }));
-    for (const label of labels) await waitFor(() => expect(field(label)).toHaveAccessibleDescription('入力値が異常です。'));
+    for (const label of labels)
+      await waitFor(() => expect(field(label)).toHaveAccessibleDescription('入力値が異常です。'));
   });
 
   it('answers a gateway refusal with an unknown code with an alert naming the code', async () => {
-    server.use(http.post(`${apiHost}/4gtoken`, () => HttpResponse.json({ status: 'failure', code: 'invalid_security_code' }, { status: 400 })));
+    server.use(
+      http.post(`${apiHost}/4gtoken`, () =>
+        HttpResponse.json({ status: 'failure', code: 'invalid_security_code' }, { status: 400 }),
+      ),
+    );
     const { user } = await openRegistration();
     await fill(user, {});
     await user.click(screen.getByRole('button', { name: '登録' }));
-    expect(await screen.findByText('エラーが発生しました。 invalid_security_code', { normalizer: (text) => text.replace(/\s+/g, ' ') })).toBeVisible();
+    expect(
+      await screen.findByText('エラーが発生しました。 invalid_security_code', {
+        normalizer: (text) => text.replace(/\s+/g, ' '),
+      }),
+    ).toBeVisible();
   });
 
   it('shows an alert when the back end refuses the token', async () => {

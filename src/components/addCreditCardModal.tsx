@@ -22,8 +22,22 @@ type Field = 'creditCardNumber' | 'cardHolderName' | 'cardHolderTel' | 'month' |
 type Texts = Record<Field, string>;
 type Errors = Partial<Record<Field, string>>;
 
-const fields: readonly Field[] = ['creditCardNumber', 'cardHolderName', 'cardHolderTel', 'month', 'year', 'securityCode'];
-const empty: Texts = { creditCardNumber: '', cardHolderName: '', cardHolderTel: '', month: '', year: '', securityCode: '' };
+const fields: readonly Field[] = [
+  'creditCardNumber',
+  'cardHolderName',
+  'cardHolderTel',
+  'month',
+  'year',
+  'securityCode',
+];
+const empty: Texts = {
+  creditCardNumber: '',
+  cardHolderName: '',
+  cardHolderTel: '',
+  month: '',
+  year: '',
+  securityCode: '',
+};
 const required = '入力必須です。';
 const invalid = '入力値が異常です。';
 const brands: readonly [string, string][] = [
@@ -126,15 +140,18 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
     let pending = true;
     let creditCardId: number | null = null;
     for (let round = 0; round < pollRounds; round += 1) {
-      void new ApiClient(context).get(`/veritrans_authorization/${encodeURIComponent(veritransOrderId)}`, (response) => {
-        const answer = answerObject(response.body);
-        if (answer?.status === 'failed') pending = false;
-        if (answer?.status === 'success') {
-          pending = false;
-          const id = answer.credit_card_id;
-          creditCardId = typeof id === 'number' && Number.isInteger(id) ? id : null;
-        }
-      });
+      void new ApiClient(context).get(
+        `/veritrans_authorization/${encodeURIComponent(veritransOrderId)}`,
+        (response) => {
+          const answer = answerObject(response.body);
+          if (answer?.status === 'failed') pending = false;
+          if (answer?.status === 'success') {
+            pending = false;
+            const id = answer.credit_card_id;
+            creditCardId = typeof id === 'number' && Number.isInteger(id) ? id : null;
+          }
+        },
+      );
       await wait(pollIntervalMs);
       if (!alive.current) return;
       if (!pending) break;

@@ -27,7 +27,11 @@ async function choose(user: ReturnType<typeof userEvent.setup>, label: string, o
 }
 
 function answerFieldErrors(errors: { parameter: string; message: string }[]) {
-  server.use(http.post(`${apiBase}/cards`, () => HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 })));
+  server.use(
+    http.post(`${apiBase}/cards`, () =>
+      HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 }),
+    ),
+  );
 }
 
 const save = (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: '保存' }));
@@ -36,11 +40,29 @@ describe('AddSelfCareModal', () => {
   it('lists the categories and frequencies by label in member order', async () => {
     const { user } = await openSheet();
     await user.click(screen.getByRole('combobox', { name: 'カテゴリ' }));
-    const categories = within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent);
-    expect(categories).toEqual(['シャンプー', 'トリートメント', 'カラー', 'オイル', 'ミルク', 'ワックス', 'ジェル', 'スプレー', 'ムース', 'グリース', 'ウォーター', 'バーム', 'その他']);
+    const categories = within(await screen.findByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.textContent);
+    expect(categories).toEqual([
+      'シャンプー',
+      'トリートメント',
+      'カラー',
+      'オイル',
+      'ミルク',
+      'ワックス',
+      'ジェル',
+      'スプレー',
+      'ムース',
+      'グリース',
+      'ウォーター',
+      'バーム',
+      'その他',
+    ]);
     await user.click(screen.getByRole('option', { name: 'オイル' }));
     await user.click(screen.getByRole('combobox', { name: '使用頻度' }));
-    const frequencies = within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent);
+    const frequencies = within(await screen.findByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.textContent);
     expect(frequencies).toEqual(['毎日', '2日に一回', '3日に一回', '週に一回', '2週に一回', '月に一回', 'たまに']);
   });
 
@@ -54,7 +76,9 @@ describe('AddSelfCareModal', () => {
     await user.type(screen.getByRole('textbox', { name: 'コメント' }), '寝る前に毛先へ。\n香りが好き。');
     await save(user);
 
-    expect(await screen.findByText('セルフケアを登録しました。\nマイデータで確認できます。', { normalizer: (text) => text })).toBeVisible();
+    expect(
+      await screen.findByText('セルフケアを登録しました。\nマイデータで確認できます。', { normalizer: (text) => text }),
+    ).toBeVisible();
     expect(requests.map((request) => request.line)).toEqual(['POST /cards']);
     expect(await requests[0]?.body).toEqual({
       type: 'self_care',
@@ -72,17 +96,27 @@ describe('AddSelfCareModal', () => {
     await user.click(screen.getByRole('button', { name: '閉じる' }));
     expect(await result).toBe(true);
     expect(screen.queryByRole('heading', { name: 'セルフケア登録' })).toBeNull();
-    const saved = backend.store.cards.find((card) => card.type === 'self_care' && card.selfCareInfo.name === 'ヘアオイル ローズ');
-    expect(saved?.type === 'self_care' && [saved.selfCareInfo.price, saved.selfCareInfo.frequency]).toEqual([2860, 'once_per_week']);
+    const saved = backend.store.cards.find(
+      (card) => card.type === 'self_care' && card.selfCareInfo.name === 'ヘアオイル ローズ',
+    );
+    expect(saved?.type === 'self_care' && [saved.selfCareInfo.price, saved.selfCareInfo.frequency]).toEqual([
+      2860,
+      'once_per_week',
+    ]);
   });
 
   it('sends a picture as a JPEG data address, and null again once it has been removed', async () => {
     const { requests, user } = await openSheet();
-    vi.mocked(platform.imagePicker.pickImage).mockResolvedValue(new Blob([Uint8Array.of(0xff, 0xd8, 0xff)], { type: 'image/jpeg' }));
+    vi.mocked(platform.imagePicker.pickImage).mockResolvedValue(
+      new Blob([Uint8Array.of(0xff, 0xd8, 0xff)], { type: 'image/jpeg' }),
+    );
     answerFieldErrors([]);
     await user.click(screen.getByRole('button', { name: '画像選択' }));
     await user.click(await screen.findByRole('button', { name: 'アルバムから選択' }));
-    expect(await screen.findByRole('img', { name: '選択した画像' })).toHaveAttribute('src', 'data:image/jpeg;base64,/9j/');
+    expect(await screen.findByRole('img', { name: '選択した画像' })).toHaveAttribute(
+      'src',
+      'data:image/jpeg;base64,/9j/',
+    );
     await save(user);
     // "保存" takes the next tap once the answer has come.
     await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled'));
@@ -90,7 +124,12 @@ describe('AddSelfCareModal', () => {
     expect(screen.getByRole('img', { name: '画像選択' })).toHaveAttribute('src', 'images/no_image.png');
     await save(user);
     await vi.waitFor(() => expect(requests).toHaveLength(2));
-    const pictures = await Promise.all(requests.map(async (request) => ((await request.body) as { self_care_info: { image_dataurl: unknown } }).self_care_info.image_dataurl));
+    const pictures = await Promise.all(
+      requests.map(
+        async (request) =>
+          ((await request.body) as { self_care_info: { image_dataurl: unknown } }).self_care_info.image_dataurl,
+      ),
+    );
     expect(pictures).toEqual(['data:image/jpeg;base64,/9j/', null]);
   });
 
@@ -98,11 +137,21 @@ describe('AddSelfCareModal', () => {
     const { requests, result, user } = await openSheet();
     await save(user);
     expect(await screen.findAllByText('入力必須です。')).toHaveLength(2);
-    expect(screen.getByRole('combobox', { name: 'カテゴリ' }).closest('.MuiFormControl-root')).toHaveTextContent('入力必須です。');
+    expect(screen.getByRole('combobox', { name: 'カテゴリ' }).closest('.MuiFormControl-root')).toHaveTextContent(
+      '入力必須です。',
+    );
     expect(screen.getByRole('textbox', { name: '名前' })).toHaveAccessibleDescription('入力必須です。');
     expect(await requests[0]?.body).toEqual({
       type: 'self_care',
-      self_care_info: { category: null, name: '', image_dataurl: null, price: '', millilitre_of_volume: '', frequency: null, comment: '' },
+      self_care_info: {
+        category: null,
+        name: '',
+        image_dataurl: null,
+        price: '',
+        millilitre_of_volume: '',
+        frequency: null,
+        comment: '',
+      },
     });
     expect(await Promise.race([result, new Promise((resolve) => setTimeout(() => resolve('open'), 20))])).toBe('open');
   });
@@ -136,12 +185,22 @@ describe('AddSelfCareModal', () => {
     await save(user);
     await screen.findByText('入力値が異常です。');
     const errorOf = (label: string) => {
-      const control = label === 'カテゴリ' ? screen.getByRole('combobox', { name: label }) : screen.getByRole('textbox', { name: label });
-      return control.closest('.MuiFormControl-root')?.querySelector('.Mui-error.MuiFormHelperText-root')?.textContent ?? null;
+      const control =
+        label === 'カテゴリ'
+          ? screen.getByRole('combobox', { name: label })
+          : screen.getByRole('textbox', { name: label });
+      return (
+        control.closest('.MuiFormControl-root')?.querySelector('.Mui-error.MuiFormHelperText-root')?.textContent ?? null
+      );
     };
     expect(Object.fromEntries(Object.keys(expected).map((label) => [label, errorOf(label)]))).toEqual(expected);
     expect(screen.getByRole('textbox', { name: '価格' })).toHaveValue('abc');
-    expect(screen.getByRole('combobox', { name: '使用頻度' }).closest('.MuiFormControl-root')?.querySelector('.MuiFormHelperText-root')).toBeNull();
+    expect(
+      screen
+        .getByRole('combobox', { name: '使用頻度' })
+        .closest('.MuiFormControl-root')
+        ?.querySelector('.MuiFormHelperText-root'),
+    ).toBeNull();
   });
 
   it('clears the errors of the last press before the next answer', async () => {
@@ -155,7 +214,13 @@ describe('AddSelfCareModal', () => {
         await new Promise<void>((resolve) => {
           release = resolve;
         });
-        return HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'self_care_info/price', message: 'invalid value' }] }, { status: 400 });
+        return HttpResponse.json(
+          {
+            message: 'invalid request parameter',
+            errors: [{ parameter: 'self_care_info/price', message: 'invalid value' }],
+          },
+          { status: 400 },
+        );
       }),
     );
     await save(user);
@@ -174,7 +239,10 @@ describe('AddSelfCareModal', () => {
         await new Promise<void>((resolve) => {
           release = resolve;
         });
-        return HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'self_care_info/name', message: 'required' }] }, { status: 400 });
+        return HttpResponse.json(
+          { message: 'invalid request parameter', errors: [{ parameter: 'self_care_info/name', message: 'required' }] },
+          { status: 400 },
+        );
       }),
     );
     await user.dblClick(screen.getByRole('button', { name: '保存' }));

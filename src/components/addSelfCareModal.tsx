@@ -43,13 +43,23 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
     // "保存" stays disabled until the request is over: a second tap would register the product twice.
     setSaving(true);
     setErrors({});
-    const requestParameter = selfCareRequestBody({ category, name, image, price, millilitreOfVolume, frequency, comment });
+    const requestParameter = selfCareRequestBody({
+      category,
+      name,
+      image,
+      price,
+      millilitreOfVolume,
+      frequency,
+      comment,
+    });
     void new ApiClient(context)
       .post(
         '/cards',
         (response) => {
           if (response.statusCode === 201) {
-            alert('セルフケアを登録しました。\nマイデータで確認できます。', context, '確認', { thenFunction: () => close(true) });
+            alert('セルフケアを登録しました。\nマイデータで確認できます。', context, '確認', {
+              thenFunction: () => close(true),
+            });
           } else if (response.statusCode === 400) {
             const fieldErrors = selfCareFieldErrors(response.body);
             if (fieldErrors !== null) setErrors(fieldErrors);
@@ -64,7 +74,15 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
     <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="セルフケア登録" onClose={() => close()} />
       <KeyboardToolbar config={focus.toolbar} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        sx={{
+          height: 'calc(90dvh - 48px)',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         <SelfCareSelectField
           label="カテゴリ"
           enumeration={SelfCareCategory}
@@ -72,14 +90,27 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
           onChange={setCategory}
           errorText={errors.category ?? null}
         />
-        <SelfCareTextInput label="名前" value={name} onChange={setName} inputRef={focus.nodes.name} errorText={errors.name} />
+        <SelfCareTextInput
+          label="名前"
+          value={name}
+          onChange={setName}
+          inputRef={focus.nodes.name}
+          errorText={errors.name}
+        />
         <SelfCarePicture
           src={image === null ? null : `data:image/jpeg;base64,${image}`}
           alt="選択した画像"
           onPick={() => void pickImage()}
           onRemove={() => setImage(null)}
         />
-        <SelfCareTextInput label="価格" value={price} onChange={setPrice} inputRef={focus.nodes.price} errorText={errors.price} start="¥" />
+        <SelfCareTextInput
+          label="価格"
+          value={price}
+          onChange={setPrice}
+          inputRef={focus.nodes.price}
+          errorText={errors.price}
+          start="¥"
+        />
         <SelfCareTextInput
           label="容量(ml)"
           value={millilitreOfVolume}
@@ -88,9 +119,22 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
           errorText={errors.millilitreOfVolume}
           end="ml"
         />
-        <SelfCareSelectField label="使用頻度" enumeration={SelfCareFrequency} value={frequency} onChange={setFrequency} />
-        <SelfCareTextInput label="コメント" value={comment} onChange={setComment} inputRef={focus.nodes.comment} multiline />
-        <Box sx={{ mt: '10px' }}>{saving ? disabledButton('保存', buttonWidth) : darkButton(save, '保存', { width: buttonWidth })}</Box>
+        <SelfCareSelectField
+          label="使用頻度"
+          enumeration={SelfCareFrequency}
+          value={frequency}
+          onChange={setFrequency}
+        />
+        <SelfCareTextInput
+          label="コメント"
+          value={comment}
+          onChange={setComment}
+          inputRef={focus.nodes.comment}
+          multiline
+        />
+        <Box sx={{ mt: '10px' }}>
+          {saving ? disabledButton('保存', buttonWidth) : darkButton(save, '保存', { width: buttonWidth })}
+        </Box>
       </Box>
     </Box>
   );

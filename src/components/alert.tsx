@@ -10,7 +10,12 @@ import { showDialog } from '@/ui/dialog';
  * A message with one button "閉じる". Pressing it closes the dialog and then runs `thenFunction`; closing the
  * dialog otherwise (a tap beside it, the back action) does not run it. Returns at once.
  */
-export function alert(message: string, context: BuildContext, title: string, options: { thenFunction?: () => void } = {}): void {
+export function alert(
+  message: string,
+  context: BuildContext,
+  title: string,
+  options: { thenFunction?: () => void } = {},
+): void {
   void showDialog<true>(context, (close) => (
     <>
       <DialogTitle>{title}</DialogTitle>

@@ -34,7 +34,10 @@ describe('CouponCatalogModal', () => {
     expect(await screen.findByText('クーポンカードを発行しました。')).toBeVisible();
     const issued = backend.store.cards[0];
     expect(issued?.type).toBe('coupon');
-    expect(requests.map((request) => request.line)).toEqual(['GET /coupon_catalogs/11', 'POST /coupon_catalogs/11/issue_card']);
+    expect(requests.map((request) => request.line)).toEqual([
+      'GET /coupon_catalogs/11',
+      'POST /coupon_catalogs/11/issue_card',
+    ]);
     expect(await requests[1]?.body).toEqual({});
 
     await user.click(screen.getByRole('button', { name: '閉じる' }));
@@ -59,12 +62,19 @@ describe('CouponCatalogModal', () => {
 
   it.each([201, 400])('shows nothing when the issue request answers %i', async (status) => {
     answerCatalog({ is_customer_issuable: true, expire_day: 30 });
-    server.use(http.post(`${apiBase}/coupon_catalogs/40/issue_card`, () => HttpResponse.json({ card_id: 501, message: 'refused' }, { status })));
+    server.use(
+      http.post(`${apiBase}/coupon_catalogs/40/issue_card`, () =>
+        HttpResponse.json({ card_id: 501, message: 'refused' }, { status }),
+      ),
+    );
     const { requests, user } = await openSheet(40);
     await user.click(await screen.findByRole('button', { name: 'クーポンを発行' }));
     await settle();
     expect(screen.queryByText('クーポンカードを発行しました。')).toBeNull();
-    expect(requests.map((request) => request.line)).toEqual(['GET /coupon_catalogs/40', 'POST /coupon_catalogs/40/issue_card']);
+    expect(requests.map((request) => request.line)).toEqual([
+      'GET /coupon_catalogs/40',
+      'POST /coupon_catalogs/40/issue_card',
+    ]);
     expect(screen.getByRole('button', { name: 'クーポンを発行' })).toBeVisible();
   });
 

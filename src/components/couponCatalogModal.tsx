@@ -34,7 +34,9 @@ function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: numbe
       (response) => {
         if (response.statusCode !== 200) return;
         const cardId = readInt(asWireObject(JSON.parse(response.body), 'issue_card'), 'card_id');
-        alert('クーポンカードを発行しました。', context, '確認', { thenFunction: () => void CardModal.show(cardId, context) });
+        alert('クーポンカードを発行しました。', context, '確認', {
+          thenFunction: () => void CardModal.show(cardId, context),
+        });
       },
       { requestParameter: {} },
     );
@@ -55,7 +57,9 @@ function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: numbe
           {couponCatalog?.title ?? ''}
         </Typography>
         <Typography sx={{ m: '10px', whiteSpace: 'pre-wrap' }}>{couponCatalog?.description ?? ''}</Typography>
-        <Typography sx={{ textAlign: 'right', mx: '10px' }}>{expireDay === null ? '' : `有効期限: ${expireDay}日`}</Typography>
+        <Typography sx={{ textAlign: 'right', mx: '10px' }}>
+          {expireDay === null ? '' : `有効期限: ${expireDay}日`}
+        </Typography>
         {couponCatalog?.isCustomerIssuable === true && (
           <Box sx={{ m: '10px' }}>{darkButton(issue, 'クーポンを発行', { width: width - 20 })}</Box>
         )}
@@ -68,6 +72,8 @@ function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: numbe
 export const CouponCatalogModal = {
   /** Completes when the sheet closes, with nothing. */
   async show(context: BuildContext, id: number): Promise<void> {
-    await showModalBottomSheet<never>(context, (close) => <CouponCatalogSheet couponCatalogId={id} close={() => close()} />);
+    await showModalBottomSheet<never>(context, (close) => (
+      <CouponCatalogSheet couponCatalogId={id} close={() => close()} />
+    ));
   },
 };

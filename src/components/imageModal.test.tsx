@@ -91,7 +91,10 @@ describe('showImageModal', () => {
   });
 
   it.each([
-    ['answers 404', () => new HttpResponse('<html>見つかりません</html>', { status: 404, headers: { 'Content-Type': 'text/html' } })],
+    [
+      'answers 404',
+      () => new HttpResponse('<html>見つかりません</html>', { status: 404, headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['cannot be reached', () => HttpResponse.error()],
   ])('saves nothing and stays open when the picture %s', async (_case, answer) => {
     const user = userEvent.setup();

@@ -45,14 +45,44 @@ function ImageModal({ imageUrls }: { imageUrls: readonly string[] }) {
   );
 }
 
-function ViewerPicture({ url, width, height, onLongPress }: { url: string; width: number; height: number; onLongPress: () => void }) {
+function ViewerPicture({
+  url,
+  width,
+  height,
+  onLongPress,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  onLongPress: () => void;
+}) {
   const longPress = useLongPress(onLongPress);
   return (
-    <Box {...longPress} sx={{ flexShrink: 0, width, height, p: '10px', boxSizing: 'border-box', userSelect: 'none', WebkitTouchCallout: 'none' }}>
+    <Box
+      {...longPress}
+      sx={{
+        flexShrink: 0,
+        width,
+        height,
+        p: '10px',
+        boxSizing: 'border-box',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
       {/* Unzoomed, a sideways drag is left to the row so that it scrolls. */}
       <TransformWrapper panning={{ releaseAtBounds: true }}>
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-          <Box component="img" src={url} alt="画像" draggable={false} sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
+          <Box
+            component="img"
+            src={url}
+            alt="画像"
+            draggable={false}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          />
         </TransformComponent>
       </TransformWrapper>
     </Box>

@@ -24,7 +24,8 @@ async function openItem(id: number, { waitForName = true } = {}) {
   return { requests, result, user: userEvent.setup(), item };
 }
 
-const pictureSources = () => [1, 2, 3, 4, 5, 6].map((n) => screen.getByRole('img', { name: `画像 ${n}` }).getAttribute('src'));
+const pictureSources = () =>
+  [1, 2, 3, 4, 5, 6].map((n) => screen.getByRole('img', { name: `画像 ${n}` }).getAttribute('src'));
 const pictureButtons = () => screen.queryAllByRole('button', { name: /^画像 \d$/ });
 const lines = (requests: ReturnType<typeof recordRequests>) => requests.map((request) => request.line);
 
@@ -34,7 +35,11 @@ describe('ItemCatalogModal', () => {
     expect(screen.getByText('ヘアサロン ルミエール 表参道店')).toBeVisible();
     expect(screen.getByText('¥3080')).toBeVisible();
     expect(screen.getByText('付与ポイント数: 30pt')).toBeVisible();
-    expect(within(screen.getByRole('list', { name: 'タグ' })).getAllByRole('listitem').map((tag) => tag.textContent)).toEqual(['シャンプー', 'ダメージケア']);
+    expect(
+      within(screen.getByRole('list', { name: 'タグ' }))
+        .getAllByRole('listitem')
+        .map((tag) => tag.textContent),
+    ).toEqual(['シャンプー', 'ダメージケア']);
     expect(screen.getByRole('textbox', { name: '説明' })).toHaveValue(
       '傷んだ髪をやさしく洗い上げる、アミノ酸系のサロン専売シャンプーです。\nカラー後の髪にもおすすめです。',
     );
@@ -51,7 +56,12 @@ describe('ItemCatalogModal', () => {
 
   it('shows placeholders and the price "¥0" until the item has loaded, and nothing reacts to taps', async () => {
     let answer: (() => void) | null = null;
-    server.use(http.get(`${apiBase}/item_catalogs/1`, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({}, { status: 500 }))))));
+    server.use(
+      http.get(
+        `${apiBase}/item_catalogs/1`,
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({}, { status: 500 })))),
+      ),
+    );
     const { requests, user } = await openItem(1, { waitForName: false });
     expect(screen.getByText('¥0')).toBeVisible();
     expect(pictureSources()).toEqual(Array(6).fill(noImage));
@@ -66,13 +76,16 @@ describe('ItemCatalogModal', () => {
   it.each([
     ['no pictures', 16, 0],
     ['three pictures', 3, 3],
-  ])('with %s shows the pictures it has and placeholders after them; only real pictures open the viewer', async (_name, id, count) => {
-    const { item } = await openItem(id);
-    const urls = item?.imageUrls ?? [];
-    expect(urls).toHaveLength(count);
-    expect(pictureSources()).toEqual([...urls, ...Array(6 - count).fill(noImage)]);
-    expect(pictureButtons()).toHaveLength(count);
-  });
+  ])(
+    'with %s shows the pictures it has and placeholders after them; only real pictures open the viewer',
+    async (_name, id, count) => {
+      const { item } = await openItem(id);
+      const urls = item?.imageUrls ?? [];
+      expect(urls).toHaveLength(count);
+      expect(pictureSources()).toEqual([...urls, ...Array(6 - count).fill(noImage)]);
+      expect(pictureButtons()).toHaveLength(count);
+    },
+  );
 
   it('opens the image viewer with all the pictures from a small picture', async () => {
     const { user, item } = await openItem(3);
@@ -102,15 +115,25 @@ describe('ItemCatalogModal', () => {
     expect(within(error).getByText('すでにカートに追加済みです。')).toBeVisible();
     await user.click(within(error).getByRole('button', { name: '閉じる' }));
     await user.click(screen.getByRole('button', { name: 'カートに追加する' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'エラー' })).getByRole('button', { name: '閉じる' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'エラー' })).getByRole('button', { name: '閉じる' }),
+    );
     expect(lines(requests).filter((line) => line === 'POST /cart')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: sheetName })).toBeVisible();
   });
 
   it.each([
     ['a 500', 500, { message: 'error' }],
-    ['a 400 about another field', 400, { message: 'invalid request parameter', errors: [{ parameter: 'count', message: 'already exists' }] }],
-    ['a 400 with another message', 400, { message: 'sold out', errors: [{ parameter: 'item_catalog_id', message: 'already exists' }] }],
+    [
+      'a 400 about another field',
+      400,
+      { message: 'invalid request parameter', errors: [{ parameter: 'count', message: 'already exists' }] },
+    ],
+    [
+      'a 400 with another message',
+      400,
+      { message: 'sold out', errors: [{ parameter: 'item_catalog_id', message: 'already exists' }] },
+    ],
     ['a 201', 201, {}],
   ])('shows nothing after %s from the cart', async (_name, status, body) => {
     server.use(http.post(`${apiBase}/cart`, () => HttpResponse.json(body, { status })));
@@ -125,7 +148,11 @@ describe('ItemCatalogModal', () => {
   it('reports an item it cannot show and closes without a result once the notice is closed', async () => {
     const { user, result } = await openItem(999, { waitForName: false });
     const error = await screen.findByRole('dialog', { name: 'エラー' });
-    expect(within(error).getByText(/このアイテムカタログは表示できません。\s*店舗様、スタイリスト様へお問い合わせください。/)).toBeVisible();
+    expect(
+      within(error).getByText(
+        /このアイテムカタログは表示できません。\s*店舗様、スタイリスト様へお問い合わせください。/,
+      ),
+    ).toBeVisible();
     await user.click(within(error).getByRole('button', { name: '閉じる' }));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('heading', { name: sheetName })).toBeNull();
@@ -135,7 +162,10 @@ describe('ItemCatalogModal', () => {
     const { user } = await openItem(1);
     await user.click(screen.getByRole('button', { name: '特定商取引法に基づく表示' }));
     const seller = await screen.findByRole('heading', { name: '特定商取引法に基づく表示' });
-    const terms = [...document.querySelectorAll('dt')].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
+    const terms = [...document.querySelectorAll('dt')].map((term) => [
+      term.textContent,
+      term.nextElementSibling?.textContent,
+    ]);
     expect(terms.slice(0, 5)).toEqual([
       ['販売業者', 'ヘアサロン ルミエール 表参道店'],
       ['運営責任者', '小林 直人'],

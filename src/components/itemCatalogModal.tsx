@@ -37,11 +37,25 @@ function isOpen(context: BuildContext): boolean {
 function isAlreadyInCart(body: string): boolean {
   const json = parseJson(body);
   if (!isWireObject(json) || json.message !== 'invalid request parameter' || !Array.isArray(json.errors)) return false;
-  return json.errors.some((entry) => isWireObject(entry) && entry.parameter === 'item_catalog_id' && entry.message === 'already exists');
+  return json.errors.some(
+    (entry) => isWireObject(entry) && entry.parameter === 'item_catalog_id' && entry.message === 'already exists',
+  );
 }
 
 /** One picture of the item; a missing address or an image that fails to load shows the placeholder and taps do nothing. */
-function ItemPicture({ url, alt, width, height, onTap }: { url: string | undefined; alt: string; width: number; height: number; onTap: () => void }) {
+function ItemPicture({
+  url,
+  alt,
+  width,
+  height,
+  onTap,
+}: {
+  url: string | undefined;
+  alt: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   const sx = { display: 'block', width, height, objectFit: 'contain' } as const;
   if (url === undefined || failed) return <Box component="img" src={noImage} alt={alt} sx={sx} />;
@@ -61,7 +75,13 @@ function Pictures({ urls, width, height }: { urls: readonly string[]; width: num
       <Box sx={{ width: width * 0.14, height: height * 0.4, overflowY: 'auto' }}>
         {Array.from({ length: smallPictureCount }, (_, slot) => (
           <Box key={slot} sx={{ mb: '5px' }}>
-            <ItemPicture url={urls[slot + 1]} alt={`画像 ${slot + 2}`} width={width * 0.14} height={width * 0.14} onTap={open(slot + 1)} />
+            <ItemPicture
+              url={urls[slot + 1]}
+              alt={`画像 ${slot + 2}`}
+              width={width * 0.14}
+              height={width * 0.14}
+              onTap={open(slot + 1)}
+            />
           </Box>
         ))}
       </Box>
@@ -123,13 +143,25 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
         {item !== null && item.pointOfAutoAwarding > 0 && (
           <Typography sx={{ textAlign: 'right' }}>{`付与ポイント数: ${item.pointOfAutoAwarding}pt`}</Typography>
         )}
-        <Box component="ul" aria-label="タグ" sx={{ display: 'flex', gap: '5px', overflowX: 'auto', listStyle: 'none', m: 0, p: 0, my: '5px' }}>
+        <Box
+          component="ul"
+          aria-label="タグ"
+          sx={{ display: 'flex', gap: '5px', overflowX: 'auto', listStyle: 'none', m: 0, p: 0, my: '5px' }}
+        >
           {(item?.tags ?? []).map((tag, index) => (
             <Box
               component="li"
               // The same tag text may come twice.
               key={index}
-              sx={{ border: `1px solid ${accentColor}`, borderRadius: '10px', color: accentColor, fontSize: 13, px: '8px', py: '2px', whiteSpace: 'nowrap' }}
+              sx={{
+                border: `1px solid ${accentColor}`,
+                borderRadius: '10px',
+                color: accentColor,
+                fontSize: 13,
+                px: '8px',
+                py: '2px',
+                whiteSpace: 'nowrap',
+              }}
             >
               {tag}
             </Box>
@@ -150,7 +182,10 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
           {darkButton(addToCart, 'カートに追加する')}
           {item !== null &&
             subscriptionable !== null &&
-            lightButton(() => void SubscribeItemModal.show(context, item), `定期購入（${formatYen(subscriptionable.price)}）`)}
+            lightButton(
+              () => void SubscribeItemModal.show(context, item),
+              `定期購入（${formatYen(subscriptionable.price)}）`,
+            )}
         </Box>
       </Box>
     </Box>

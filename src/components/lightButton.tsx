@@ -9,11 +9,36 @@ export function lightButton(action: () => void, label: string, options: { width?
 
 function LightButton({ action, label, width }: { action: () => void; label: string; width: number | undefined }) {
   return (
-    <Box sx={{ height: 40, width, my: '5px', borderRadius: '10px', background: brandGradient, p: '2px', display: 'inline-flex' }}>
-      <Button onClick={action} sx={{ flex: 1, height: '100%', borderRadius: '8px', background: '#fff', px: 2, '&:hover': { background: '#fff' } }}>
+    <Box
+      sx={{
+        height: 40,
+        width,
+        my: '5px',
+        borderRadius: '10px',
+        background: brandGradient,
+        p: '2px',
+        display: 'inline-flex',
+      }}
+    >
+      <Button
+        onClick={action}
+        sx={{
+          flex: 1,
+          height: '100%',
+          borderRadius: '8px',
+          background: '#fff',
+          px: 2,
+          '&:hover': { background: '#fff' },
+        }}
+      >
         <Box
           component="span"
-          sx={{ background: brandGradientHorizontal, backgroundClip: 'text', WebkitBackgroundClip: 'text', color: 'transparent' }}
+          sx={{
+            background: brandGradientHorizontal,
+            backgroundClip: 'text',
+            WebkitBackgroundClip: 'text',
+            color: 'transparent',
+          }}
         >
           {label}
         </Box>

@@ -6,7 +6,15 @@ export function LoadingModal({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
   return (
     <Box
-      sx={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10,
+        background: 'rgba(0, 0, 0, 0.6)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       onClick={(event) => event.stopPropagation()}
     >
       <CircularProgress sx={{ color: '#fff' }} />

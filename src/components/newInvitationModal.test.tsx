@@ -41,7 +41,11 @@ describe('NewInvitationModal, stylist tab', () => {
   });
 
   it('leaves the field empty and copies nothing when the code is not delivered', async () => {
-    server.use(http.get(`${apiBase}/stylists/invitation_code`, () => HttpResponse.json({ invitation_code: 'LATE' }, { status: 200 })));
+    server.use(
+      http.get(`${apiBase}/stylists/invitation_code`, () =>
+        HttpResponse.json({ invitation_code: 'LATE' }, { status: 200 }),
+      ),
+    );
     await openSheet();
     await userEvent.click(screen.getByLabelText('あなたの招待コード'));
     expect(screen.getByLabelText('あなたの招待コード')).toHaveValue('');
@@ -62,7 +66,11 @@ describe('NewInvitationModal, stylist tab', () => {
 
   it.each([
     ['a stylist who connects at once', 'VS000003', 'スタイリストと繋がりました。'],
-    ['a stylist whose shop approves first', 'VS000004', 'ビューティーサロン 和みへ申請しました。申請が許可されるまでお待ちください。'],
+    [
+      'a stylist whose shop approves first',
+      'VS000004',
+      'ビューティーサロン 和みへ申請しました。申請が許可されるまでお待ちください。',
+    ],
   ])('confirms %s and stays open with the code kept', async (_name, code, text) => {
     const { isClosed } = await openSheet();
     await userEvent.type(screen.getByLabelText('招待コードを入力'), code);

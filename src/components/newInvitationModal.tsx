@@ -26,7 +26,12 @@ function NewInvitationSheet({ close }: { close: () => void }) {
     <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="新しく繋がる" onClose={close} />
       <Box sx={{ height: Math.max(height - 48, 0), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth" slotProps={{ indicator: { sx: { backgroundColor: accentColor } } }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, value: number) => setTab(value)}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { backgroundColor: accentColor } } }}
+        >
           <Tab label="新しいスタイリストと繋がる" sx={tabSx} />
           <Tab label="新しい店舗と繋がる" sx={tabSx} />
         </Tabs>

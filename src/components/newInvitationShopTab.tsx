@@ -21,12 +21,23 @@ const limit = 30;
 const shopKey = (shop: Shop) => shop.id;
 
 /** Searches salons by name and sends one of them an application; `onApplied` runs once its notice is closed. */
-export function NewInvitationShopTab({ width, height, onApplied }: { width: number; height: number; onApplied: () => void }) {
+export function NewInvitationShopTab({
+  width,
+  height,
+  onApplied,
+}: {
+  width: number;
+  height: number;
+  onApplied: () => void;
+}) {
   const context = useBuildContext();
   const [shopName, setShopName] = useState('');
   const [shopError, setShopError] = useState<string | null>(null);
   // Each search has its own token: an answer fills the list only while its search is the latest one.
-  const [found, setFound] = useState<{ readonly search: object; readonly shops: readonly Shop[] }>(() => ({ search: {}, shops: [] }));
+  const [found, setFound] = useState<{ readonly search: object; readonly shops: readonly Shop[] }>(() => ({
+    search: {},
+    shops: [],
+  }));
 
   const search = () => {
     const search = {};
@@ -51,7 +62,9 @@ export function NewInvitationShopTab({ width, height, onApplied }: { width: numb
           `/shops/${shop.id}/invitation_request`,
           (response) => {
             if (response.statusCode === 204) {
-              alert('店舗へ申請しました。申請が許可されるまでしばらくお待ちください。', context, '確認', { thenFunction: onApplied });
+              alert('店舗へ申請しました。申請が許可されるまでしばらくお待ちください。', context, '確認', {
+                thenFunction: onApplied,
+              });
             } else if (response.statusCode === 400) {
               const body = parseJson(response.body);
               if (isWireObject(body) && body.message === 'already exists') {
@@ -68,9 +81,27 @@ export function NewInvitationShopTab({ width, height, onApplied }: { width: numb
 
   const renderShop = useCallback(
     (shop: Shop) => (
-      <Box sx={{ width: width - 30, mx: 'auto', display: 'flex', alignItems: 'center', borderBottom: '1px solid rgba(0,0,0,0.12)', py: '5px', overflowX: 'auto' }}>
-        <ButtonBase onClick={() => void ShopModal.show(context, shop.id)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px' }}>
-          <Box component="img" src={shop.profileImageUrl ?? 'images/no_image.png'} alt={shop.name} sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }} />
+      <Box
+        sx={{
+          width: width - 30,
+          mx: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: '1px solid rgba(0,0,0,0.12)',
+          py: '5px',
+          overflowX: 'auto',
+        }}
+      >
+        <ButtonBase
+          onClick={() => void ShopModal.show(context, shop.id)}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px' }}
+        >
+          <Box
+            component="img"
+            src={shop.profileImageUrl ?? 'images/no_image.png'}
+            alt={shop.name}
+            sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
+          />
           <Typography sx={{ textAlign: 'left' }}>{shop.name}</Typography>
         </ButtonBase>
         {lightButton(() => apply(shop), '申請')}
@@ -93,7 +124,14 @@ export function NewInvitationShopTab({ width, height, onApplied }: { width: numb
         <Box sx={{ mt: '3px' }}>{darkButton(search, '検索', { width: 80 })}</Box>
       </Box>
       <Box sx={{ mt: '10px', borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-      <VirtualList items={found.shops} itemKey={shopKey} renderItem={renderShop} estimateSize={90} label="店舗一覧" sx={{ height: Math.max(height - 295, 100) }} />
+      <VirtualList
+        items={found.shops}
+        itemKey={shopKey}
+        renderItem={renderShop}
+        estimateSize={90}
+        label="店舗一覧"
+        sx={{ height: Math.max(height - 295, 100) }}
+      />
     </Box>
   );
 }

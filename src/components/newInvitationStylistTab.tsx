@@ -72,7 +72,11 @@ export function NewInvitationStylistTab() {
         if (response.statusCode === 200) {
           alert('スタイリストと繋がりました。', context, '確認');
         } else if (response.statusCode === 202) {
-          alert(`${shopNameOf(parseJson(response.body))}へ申請しました。申請が許可されるまでお待ちください。`, context, '確認');
+          alert(
+            `${shopNameOf(parseJson(response.body))}へ申請しました。申請が許可されるまでお待ちください。`,
+            context,
+            '確認',
+          );
         } else if (response.statusCode === 400) {
           const text = codeErrorOf(parseJson(response.body));
           if (text !== null) setCodeError(text);
@@ -92,7 +96,10 @@ export function NewInvitationStylistTab() {
           slotProps={{ htmlInput: { readOnly: true } }}
           sx={{ flex: 1 }}
         />
-        <IconButton aria-label="QRコード" onClick={() => selfInvitationCode !== null && void QRCodeModal.show(context, selfInvitationCode)}>
+        <IconButton
+          aria-label="QRコード"
+          onClick={() => selfInvitationCode !== null && void QRCodeModal.show(context, selfInvitationCode)}
+        >
           <QrCode2Icon />
         </IconButton>
       </Box>

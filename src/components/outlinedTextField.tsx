@@ -22,7 +22,10 @@ export function OutlinedTextField({ label, width, errorText, labelColor, ...inpu
   const hasError = Boolean(errorText);
   return (
     <FormControl variant="outlined" sx={{ width }} error={hasError}>
-      <InputLabel htmlFor={id} sx={labelColor ? { color: labelColor, '&.Mui-focused': { color: labelColor } } : undefined}>
+      <InputLabel
+        htmlFor={id}
+        sx={labelColor ? { color: labelColor, '&.Mui-focused': { color: labelColor } } : undefined}
+      >
         {label}
       </InputLabel>
       <OutlinedInput id={id} label={label} aria-describedby={hasError ? `${id}-error` : undefined} {...input} />

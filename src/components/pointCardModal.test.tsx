@@ -27,7 +27,9 @@ function answerCard(body: object, status = 200) {
 
 function answerUse(status: number, body?: object) {
   server.use(
-    http.post(`${apiBase}/master_point_cards/7/transactions`, () => (body ? HttpResponse.json(body, { status }) : new HttpResponse(null, { status }))),
+    http.post(`${apiBase}/master_point_cards/7/transactions`, () =>
+      body ? HttpResponse.json(body, { status }) : new HttpResponse(null, { status }),
+    ),
   );
 }
 
@@ -86,16 +88,19 @@ describe('PointCardModal', () => {
     expect(requests.map((request) => request.line)).toEqual(['GET /master_point_cards/7']);
   });
 
-  it.each(['', 'abc', '1.5', '１００', '10 0', '100pt'])('refuses %j as a number of points, without a request', async (text) => {
-    const { user, requests } = await openSheet();
-    await askToUse(user, text);
-    const alert = screen.getByRole('dialog', { name: 'エラー' });
-    expect(alert).toHaveTextContent('使用ポイントは数値で入力してください。');
-    await user.click(within(alert).getByRole('button', { name: '閉じる' }));
-    expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
-    expect(screen.queryByRole('dialog', { name: '確認' })).toBeNull();
-    expect(requests.map((request) => request.line)).toEqual(['GET /master_point_cards/7']);
-  });
+  it.each(['', 'abc', '1.5', '１００', '10 0', '100pt'])(
+    'refuses %j as a number of points, without a request',
+    async (text) => {
+      const { user, requests } = await openSheet();
+      await askToUse(user, text);
+      const alert = screen.getByRole('dialog', { name: 'エラー' });
+      expect(alert).toHaveTextContent('使用ポイントは数値で入力してください。');
+      await user.click(within(alert).getByRole('button', { name: '閉じる' }));
+      expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
+      expect(screen.queryByRole('dialog', { name: '確認' })).toBeNull();
+      expect(requests.map((request) => request.line)).toEqual(['GET /master_point_cards/7']);
+    },
+  );
 
   it.each([
     [' 100 ', '100'],
@@ -140,8 +145,16 @@ describe('PointCardModal', () => {
   });
 
   it.each([
-    ['an error of another parameter', 400, { message: 'invalid request parameter', errors: [{ parameter: 'shop_id', message: 'required' }] }],
-    ['an unknown message for the points', 400, { message: 'invalid request parameter', errors: [{ parameter: 'point', message: 'too many' }] }],
+    [
+      'an error of another parameter',
+      400,
+      { message: 'invalid request parameter', errors: [{ parameter: 'shop_id', message: 'required' }] },
+    ],
+    [
+      'an unknown message for the points',
+      400,
+      { message: 'invalid request parameter', errors: [{ parameter: 'point', message: 'too many' }] },
+    ],
     ['a refusal without field errors', 400, { message: 'card expired' }],
     ['a server error', 500, { message: 'oops' }],
   ])('keeps the confirmation open on %s, ready to try again', async (_name, status, body) => {

@@ -33,7 +33,9 @@ function drawnMatrix(): number[][] {
 
 function expectedMatrix(data: string): number[][] {
   const { modules } = create(data, { errorCorrectionLevel: 'L' });
-  return Array.from({ length: modules.size }, (_, row) => Array.from({ length: modules.size }, (_, column) => modules.get(row, column)));
+  return Array.from({ length: modules.size }, (_, row) =>
+    Array.from({ length: modules.size }, (_, column) => modules.get(row, column)),
+  );
 }
 
 /** The smallest version that holds the data at level L, found without the library's own choice. */

@@ -27,7 +27,14 @@ function QRCodeImage({ data }: { data: string }) {
   const { size, path } = useMemo(() => modulePath(data), [data]);
   return (
     <Box sx={{ p: '10px' }}>
-      <svg role="img" aria-label="QRコード" viewBox={`0 0 ${size} ${size}`} width="100%" shapeRendering="crispEdges" style={{ display: 'block' }}>
+      <svg
+        role="img"
+        aria-label="QRコード"
+        viewBox={`0 0 ${size} ${size}`}
+        width="100%"
+        shapeRendering="crispEdges"
+        style={{ display: 'block' }}
+      >
         <path d={path} fill="#000" />
       </svg>
     </Box>

@@ -24,11 +24,15 @@ const addressField = () => screen.getByRole('textbox', { name: 'WEBフォームU
 describe('RecordingCardWebFormModal', () => {
   it('shows the address from the stand-in, read-only, valid for three days', async () => {
     const { requests } = await openSheet();
-    await vi.waitFor(() => expect((addressField() as HTMLInputElement).value).toMatch(/^https:\/\/forms\.example\/.+\?token=/));
+    await vi.waitFor(() =>
+      expect((addressField() as HTMLInputElement).value).toMatch(/^https:\/\/forms\.example\/.+\?token=/),
+    );
     expect(requests.map((request) => request.line)).toEqual(['GET /recording_cards/web_form']);
     expect(addressField()).toHaveAttribute('readonly');
     expect(addressField()).toHaveAccessibleDescription('有効期限3日');
-    expect(screen.getByText(/Velmioを使用していないサロンやスタイリスト様に施術記録を入力してもらいましょう！/)).toBeVisible();
+    expect(
+      screen.getByText(/Velmioを使用していないサロンやスタイリスト様に施術記録を入力してもらいましょう！/),
+    ).toBeVisible();
   });
 
   it('copies the address by a tap on it, then confirms', async () => {
@@ -42,7 +46,11 @@ describe('RecordingCardWebFormModal', () => {
   });
 
   it('copies an empty text before the answer, and confirms that too', async () => {
-    server.use(http.get(`${apiBase}/recording_cards/web_form`, () => HttpResponse.json({ message: 'unavailable' }, { status: 503 })));
+    server.use(
+      http.get(`${apiBase}/recording_cards/web_form`, () =>
+        HttpResponse.json({ message: 'unavailable' }, { status: 503 }),
+      ),
+    );
     const { user } = await openSheet();
     await user.click(addressField());
     expect(await screen.findByText('コピーしました。')).toBeVisible();

@@ -21,7 +21,10 @@ function open() {
 /** Settles whatever the sheet started, then tells whether the promise has resolved, and with what. */
 async function outcome(result: Promise<string | undefined>): Promise<{ settled: boolean; value?: string }> {
   const pending = Symbol('pending');
-  const value = await Promise.race([result, new Promise<typeof pending>((resolve) => setTimeout(() => resolve(pending), 50))]);
+  const value = await Promise.race([
+    result,
+    new Promise<typeof pending>((resolve) => setTimeout(() => resolve(pending), 50)),
+  ]);
   return value === pending ? { settled: false } : { settled: true, value };
 }
 
@@ -90,21 +93,24 @@ describe('SelectImageModal', () => {
   it.each<[string, PermissionStatus, boolean]>([
     ['granted', 'granted', false],
     ['refused', 'denied', true],
-  ])('with the storage permission %s, takes the photo, keeps a copy and completes with it upright', async (_case, status, asks) => {
-    const user = userEvent.setup();
-    vi.mocked(platform.permissions.status).mockResolvedValue(status);
-    vi.mocked(platform.permissions.request).mockResolvedValue(status);
-    vi.mocked(platform.imagePicker.pickImage).mockResolvedValue(sideways);
-    vi.mocked(platform.exifRotation.rotateImage).mockResolvedValue(new Blob([uprightBytes], { type: 'image/jpeg' }));
-    const result = open();
-    await user.click(screen.getByRole('button', { name: 'カメラを起動' }));
+  ])(
+    'with the storage permission %s, takes the photo, keeps a copy and completes with it upright',
+    async (_case, status, asks) => {
+      const user = userEvent.setup();
+      vi.mocked(platform.permissions.status).mockResolvedValue(status);
+      vi.mocked(platform.permissions.request).mockResolvedValue(status);
+      vi.mocked(platform.imagePicker.pickImage).mockResolvedValue(sideways);
+      vi.mocked(platform.exifRotation.rotateImage).mockResolvedValue(new Blob([uprightBytes], { type: 'image/jpeg' }));
+      const result = open();
+      await user.click(screen.getByRole('button', { name: 'カメラを起動' }));
 
-    expect(await result).toBe(Buffer.from(uprightBytes).toString('base64'));
-    expect(platform.permissions.status).toHaveBeenCalledWith('storage');
-    expect(vi.mocked(platform.permissions.request).mock.calls).toEqual(asks ? [['storage']] : []);
-    expect(platform.imagePicker.pickImage).toHaveBeenCalledWith('camera');
-    expect(platform.gallerySaver.saveImage).toHaveBeenCalledWith(sideways, { quality: 80 });
-  });
+      expect(await result).toBe(Buffer.from(uprightBytes).toString('base64'));
+      expect(platform.permissions.status).toHaveBeenCalledWith('storage');
+      expect(vi.mocked(platform.permissions.request).mock.calls).toEqual(asks ? [['storage']] : []);
+      expect(platform.imagePicker.pickImage).toHaveBeenCalledWith('camera');
+      expect(platform.gallerySaver.saveImage).toHaveBeenCalledWith(sideways, { quality: 80 });
+    },
+  );
 
   it.each([
     ['never finishes', () => new Promise<void>(() => undefined)],

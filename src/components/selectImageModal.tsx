@@ -14,7 +14,10 @@ export const SelectImageModal = {
    * was closed without one.
    */
   show(context: BuildContext): Promise<string | undefined> {
-    return showModalBottomSheet<string>(context, (close) => <SelectImageSheet close={close} />, { dismissible: false, enableDrag: false });
+    return showModalBottomSheet<string>(context, (close) => <SelectImageSheet close={close} />, {
+      dismissible: false,
+      enableDrag: false,
+    });
   },
 };
 

@@ -25,10 +25,25 @@ const invalid = '入力値が異常です。';
 const errorTexts: ReadonlyMap<string, { field: SelfCareErrorField; texts: ReadonlyMap<string, string> }> = new Map([
   ['self_care_info/category', { field: 'category', texts: new Map([['required', required]]) }],
   ['self_care_info/name', { field: 'name', texts: new Map([['required', required]]) }],
-  ['self_care_info/price', { field: 'price', texts: new Map([['required', required], ['invalid value', invalid]]) }],
+  [
+    'self_care_info/price',
+    {
+      field: 'price',
+      texts: new Map([
+        ['required', required],
+        ['invalid value', invalid],
+      ]),
+    },
+  ],
   [
     'self_care_info/millilitre_of_volume',
-    { field: 'millilitreOfVolume', texts: new Map([['required', required], ['invalid value', invalid]]) },
+    {
+      field: 'millilitreOfVolume',
+      texts: new Map([
+        ['required', required],
+        ['invalid value', invalid],
+      ]),
+    },
   ],
 ]);
 

@@ -69,7 +69,9 @@ describe('ShopModal', () => {
     const requests = await openShop(1);
     await userEvent.click(await screen.findByRole('button', { name: '鈴木 健太' }));
     expect(await screen.findByRole('heading', { name: 'スタイリスト詳細' })).toBeVisible();
-    expect(await screen.findByRole('textbox', { name: '所属店舗' })).toHaveValue('ヘアサロン ルミエール 表参道店 / ヘアサロン ルミエール 吉祥寺店');
+    expect(await screen.findByRole('textbox', { name: '所属店舗' })).toHaveValue(
+      'ヘアサロン ルミエール 表参道店 / ヘアサロン ルミエール 吉祥寺店',
+    );
     expect(requests.map((request) => request.line)).toEqual(['GET /shops/1', 'GET /stylists/2?enable_calendar=false']);
     await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
     expect(await screen.findByRole('heading', { name: '店舗詳細' })).toBeVisible();

@@ -36,7 +36,19 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
           sx={{ display: 'block', width: '100%', height: 200, objectFit: 'scale-down' }}
         />
         <Box
-          sx={{ position: 'absolute', top: 110, left: '50%', transform: 'translateX(-50%)', width: 150, height: 150, borderRadius: '10px', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            position: 'absolute',
+            top: 110,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 150,
+            height: 150,
+            borderRadius: '10px',
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Box
             component="img"
@@ -46,7 +58,9 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
           />
         </Box>
       </Box>
-      <Typography sx={{ fontWeight: 'bold', fontSize: 20, textAlign: 'center', mb: '20px', flexShrink: 0 }}>{shop?.name ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 'bold', fontSize: 20, textAlign: 'center', mb: '20px', flexShrink: 0 }}>
+        {shop?.name ?? ''}
+      </Typography>
       <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
         {(detail?.stylists ?? []).map((stylist) => (
           <Box component="li" key={stylist.id} sx={{ borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>

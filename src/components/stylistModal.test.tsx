@@ -41,7 +41,10 @@ describe('StylistModal', () => {
     await openStylist(1);
     await screen.findByText('佐藤 美咲');
     await userEvent.click(field('予約URL'));
-    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledExactlyOnceWith('https://reserve.example.jp/stylists/misaki-sato', 'platformDefault');
+    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledExactlyOnceWith(
+      'https://reserve.example.jp/stylists/misaki-sato',
+      'platformDefault',
+    );
   });
 
   it('shows a stylist of two salons and without pictures, introduction or reservation page', async () => {

@@ -12,7 +12,17 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
 import { ApiClient } from '@/util/apiClient';
 
-function ReadOnlyField({ label, value, onClick, lines }: { label: string; value: string; onClick?: () => void; lines?: { min: number; max: number } }) {
+function ReadOnlyField({
+  label,
+  value,
+  onClick,
+  lines,
+}: {
+  label: string;
+  value: string;
+  onClick?: () => void;
+  lines?: { min: number; max: number };
+}) {
   return (
     <TextField
       label={label}
@@ -22,7 +32,9 @@ function ReadOnlyField({ label, value, onClick, lines }: { label: string; value:
       minRows={lines?.min}
       maxRows={lines?.max}
       onClick={onClick}
-      slotProps={{ input: { readOnly: true, sx: onClick ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined } }}
+      slotProps={{
+        input: { readOnly: true, sx: onClick ? { cursor: 'pointer', '& input': { cursor: 'pointer' } } : undefined },
+      }}
       sx={{ mb: '10px' }}
     />
   );
@@ -53,7 +65,18 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
             sx={{ display: 'block', width: '100%', height: 200, objectFit: 'scale-down' }}
           />
           <Box
-            sx={{ position: 'absolute', left: 20, top: 130, width: 110, height: 110, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              position: 'absolute',
+              left: 20,
+              top: 130,
+              width: 110,
+              height: 110,
+              borderRadius: '50%',
+              background: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <Box
               component="img"
@@ -62,7 +85,9 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
               sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover', background: '#fff' }}
             />
           </Box>
-          <Typography sx={{ position: 'absolute', left: 130, top: 210, fontSize: 18 }}>{stylist?.name ?? ''}</Typography>
+          <Typography sx={{ position: 'absolute', left: 130, top: 210, fontSize: 18 }}>
+            {stylist?.name ?? ''}
+          </Typography>
         </Box>
         <Box sx={{ mt: '30px', mx: '10px', mb: '10px' }}>
           <ReadOnlyField label="自己紹介" value={stylist?.introduction ?? ''} lines={{ min: 5, max: 10 }} />

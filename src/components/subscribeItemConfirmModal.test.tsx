@@ -33,7 +33,10 @@ describe('SubscribeItemConfirmModal', () => {
 
   it('shows the placeholder for an item without a picture', async () => {
     await openConfirm(1);
-    expect(screen.getByRole('img', { name: 'モイストリペア シャンプー 300ml' })).toHaveAttribute('src', 'images/no_image.png');
+    expect(screen.getByRole('img', { name: 'モイストリペア シャンプー 300ml' })).toHaveAttribute(
+      'src',
+      'images/no_image.png',
+    );
   });
 
   it('closes with false on "変更する"', async () => {
@@ -45,7 +48,9 @@ describe('SubscribeItemConfirmModal', () => {
   it('closes with true once the notice of a successful addition is closed', async () => {
     const { user, result } = await openConfirm(1);
     await user.click(screen.getByRole('button', { name: '定期購入' }));
-    await user.click(within(await screen.findByRole('dialog', { name: '確認' })).getByRole('button', { name: '閉じる' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: '確認' })).getByRole('button', { name: '閉じる' }),
+    );
     await expect(result).resolves.toBe(true);
   });
 
@@ -54,11 +59,14 @@ describe('SubscribeItemConfirmModal', () => {
     ['a 200', 200],
     ['a 500', 500],
   ])('shows nothing and stays open after %s, and sends again on the next tap', async (_name, status) => {
-    if (status !== null) server.use(http.post(`${apiBase}/subscription/item_catalogs`, () => HttpResponse.json({}, { status })));
+    if (status !== null)
+      server.use(http.post(`${apiBase}/subscription/item_catalogs`, () => HttpResponse.json({}, { status })));
     const { user, requests } = await openConfirm(0);
     await user.click(screen.getByRole('button', { name: '定期購入' }));
     await user.click(screen.getByRole('button', { name: '定期購入' }));
-    await waitFor(() => expect(requests.filter((request) => request.line === 'POST /subscription/item_catalogs')).toHaveLength(2));
+    await waitFor(() =>
+      expect(requests.filter((request) => request.line === 'POST /subscription/item_catalogs')).toHaveLength(2),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByRole('dialog', { name: /確認|エラー/ })).toBeNull();
     expect(screen.getByRole('heading', { name: '定期購入確認' })).toBeVisible();
@@ -67,7 +75,10 @@ describe('SubscribeItemConfirmModal', () => {
   it('drops an answer that arrives after the sheet was closed', async () => {
     let answer: (() => void) | null = null;
     server.use(
-      http.post(`${apiBase}/subscription/item_catalogs`, () => new Promise<Response>((resolve) => (answer = () => resolve(new Response(null, { status: 201 }))))),
+      http.post(
+        `${apiBase}/subscription/item_catalogs`,
+        () => new Promise<Response>((resolve) => (answer = () => resolve(new Response(null, { status: 201 })))),
+      ),
     );
     const { user, requests, result } = await openConfirm(1);
     await user.click(screen.getByRole('button', { name: '定期購入' }));

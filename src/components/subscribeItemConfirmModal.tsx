@@ -57,7 +57,11 @@ function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: bool
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <CardReadOnlyField label="購入店舗" value={item.shop?.name ?? ''} width={width / 2 - 30} />
-          <CardReadOnlyField label="商品価格" value={item.price === null ? '' : formatYen(item.price)} width={width / 2 - 30} />
+          <CardReadOnlyField
+            label="商品価格"
+            value={item.price === null ? '' : formatYen(item.price)}
+            width={width / 2 - 30}
+          />
         </Box>
         <CardReadOnlyField label="購入周期" value={`${interval}ヶ月毎に${count}個購入`} />
         <Box sx={{ display: 'flex', justifyContent: 'space-around', mt: '20px' }}>
@@ -73,6 +77,8 @@ function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: bool
 export const SubscribeItemConfirmModal = {
   /** Completes with true after the item was added, false after "変更する", nothing otherwise. */
   async show(context: BuildContext, count: number, interval: number, item: ItemCatalog): Promise<boolean | undefined> {
-    return showModalBottomSheet<boolean>(context, (close) => <ConfirmSheet choice={{ count, interval, item }} close={close} />);
+    return showModalBottomSheet<boolean>(context, (close) => (
+      <ConfirmSheet choice={{ count, interval, item }} close={close} />
+    ));
   },
 };

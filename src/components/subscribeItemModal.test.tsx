@@ -49,7 +49,9 @@ describe('SubscribeItemModal', () => {
     expect(interval).toHaveTextContent('1ヶ月ごとに一回');
     await user.click(interval);
     const options = within(await screen.findByRole('listbox')).getAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}ヶ月ごとに一回`));
+    expect(options.map((option) => option.textContent)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `${i + 1}ヶ月ごとに一回`),
+    );
   });
 
   it.each(['abc', '', '1.5'])('does nothing for the count "%s"', async (count) => {
@@ -79,14 +81,21 @@ describe('SubscribeItemModal', () => {
     expect(field('購入店舗')).toHaveValue('ヘアサロン ルミエール 表参道店');
     expect(field('商品価格')).toHaveValue('¥3,080');
     expect(field('購入周期')).toHaveValue('2ヶ月毎に3個購入');
-    expect(screen.getByRole('img', { name: 'モイストリペア シャンプー 300ml' })).toHaveAttribute('src', 'https://x/1.png');
+    expect(screen.getByRole('img', { name: 'モイストリペア シャンプー 300ml' })).toHaveAttribute(
+      'src',
+      'https://x/1.png',
+    );
 
     await user.click(screen.getByRole('button', { name: '定期購入' }));
     const notice = await screen.findByRole('dialog', { name: '確認' });
-    expect(within(notice).getByText(/^定期購入を申し込みました。\s*定期購入予定の商品はEC>定期購入設定で確認できます。$/)).toBeVisible();
+    expect(
+      within(notice).getByText(/^定期購入を申し込みました。\s*定期購入予定の商品はEC>定期購入設定で確認できます。$/),
+    ).toBeVisible();
     const post = requests.find((request) => request.line === 'POST /subscription/item_catalogs');
     expect(await post?.body).toEqual({ item_catalog_id: 1, count: 3, interval: 2 });
-    expect(backend.store.subscriptions[0]?.items.map((line) => [line.itemCatalogId, line.count, line.interval])).toEqual([[1, 3, 2]]);
+    expect(
+      backend.store.subscriptions[0]?.items.map((line) => [line.itemCatalogId, line.count, line.interval]),
+    ).toEqual([[1, 3, 2]]);
 
     await user.click(within(notice).getByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '定期購入確認' })).toBeNull());

@@ -59,11 +59,15 @@ function UsePointConfirmContent({ pointCard, usePoint, onBooked, close }: Props)
     <>
       <DialogTitle>確認</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{`${usePoint} ポイントを使用します。\nよろしいですか？`}</DialogContentText>
+        <DialogContentText
+          sx={{ whiteSpace: 'pre-wrap' }}
+        >{`${usePoint} ポイントを使用します。\nよろしいですか？`}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ gap: 1 }}>
         {isBusy ? disabledButton('使用する', buttonWidth) : darkButton(use, '使用する', { width: buttonWidth })}
-        {isBusy ? disabledButton('キャンセル', buttonWidth) : lightButton(() => close(false), 'キャンセル', { width: buttonWidth })}
+        {isBusy
+          ? disabledButton('キャンセル', buttonWidth)
+          : lightButton(() => close(false), 'キャンセル', { width: buttonWidth })}
       </DialogActions>
     </>
   );

@@ -22,7 +22,10 @@ export function useSelfCareFocus(): SelfCareFocus {
       millilitreOfVolume: createRef<HTMLInputElement>(),
       comment: createRef<HTMLTextAreaElement>(),
     };
-    return { nodes, toolbar: getTextareaToolbarConfig([nodes.name, nodes.price, nodes.millilitreOfVolume, nodes.comment]) };
+    return {
+      nodes,
+      toolbar: getTextareaToolbarConfig([nodes.name, nodes.price, nodes.millilitreOfVolume, nodes.comment]),
+    };
   });
   return focus;
 }

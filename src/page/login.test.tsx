@@ -42,7 +42,13 @@ describe('Login', () => {
     server.use(
       http.post(`${apiBase}/authentication`, async () => {
         await answered;
-        return HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'password', message: 'authentication failed' }] }, { status: 400 });
+        return HttpResponse.json(
+          {
+            message: 'invalid request parameter',
+            errors: [{ parameter: 'password', message: 'authentication failed' }],
+          },
+          { status: 400 },
+        );
       }),
     );
     await user.click(screen.getByRole('button', { name: 'ログイン' }));
@@ -70,7 +76,11 @@ describe('Login', () => {
     renderApp();
     await homeShell();
     // The home shell's own requests are the first; the sign-in page sent none.
-    await waitFor(() => expect(requests.map((request) => request.line)).toContain('GET /message_threads?limit=1&search_has_unread_message=true'));
+    await waitFor(() =>
+      expect(requests.map((request) => request.line)).toContain(
+        'GET /message_threads?limit=1&search_has_unread_message=true',
+      ),
+    );
     expect(requests.map((request) => request.line)).not.toContain('POST /authentication');
   });
 

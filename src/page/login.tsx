@@ -18,7 +18,6 @@ import { PreferenceKey, readTokenPair } from '@/util/signInState';
 
 const failedText = '認証に失敗しました。';
 
-
 function customerIdOf(json: unknown): number | null {
   if (typeof json !== 'object' || json === null) return null;
   const customer = (json as Record<string, unknown>).customer;
@@ -75,7 +74,10 @@ export function Login() {
   };
 
   return (
-    <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', py: 6, gap: 2 }}>
+    <Box
+      component="main"
+      sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', py: 6, gap: 2 }}
+    >
       <Box component="img" src="images/logo.png" alt="Velmio" sx={{ width: 220, mb: 2 }} />
       <OutlinedTextField
         label="メールアドレス"
@@ -98,7 +100,12 @@ export function Login() {
         labelColor="#000"
         endAdornment={
           <InputAdornment position="end">
-            <IconButton aria-label="パスワードを表示" aria-pressed={showPassword} onClick={() => setShowPassword((shown) => !shown)} edge="end">
+            <IconButton
+              aria-label="パスワードを表示"
+              aria-pressed={showPassword}
+              onClick={() => setShowPassword((shown) => !shown)}
+              edge="end"
+            >
               {showPassword ? <VisibilityOff /> : <Visibility />}
             </IconButton>
           </InputAdornment>

@@ -54,7 +54,16 @@ describe('PasswordReminder', () => {
   it('ignores every other error answer', async () => {
     server.use(
       http.post(`${apiBase}/send_onetime_password`, () =>
-        HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'email', message: 'invalid value' }, { parameter: 'tel', message: 'required' }] }, { status: 400 }),
+        HttpResponse.json(
+          {
+            message: 'invalid request parameter',
+            errors: [
+              { parameter: 'email', message: 'invalid value' },
+              { parameter: 'tel', message: 'required' },
+            ],
+          },
+          { status: 400 },
+        ),
       ),
     );
     const { user, ...page } = await openReminder();

@@ -11,7 +11,8 @@ import { readInvalidParameters } from '@/util/invalidParameters';
 import type { JsonObject } from '@/util/jsonValue';
 import { outlinedButton } from './outlinedButton';
 
-const guide = 'メールアドレス、もしくは電話番号のどちらかを入力してください。\n入力された宛先に一時パスワードを発行して送信します。';
+const guide =
+  'メールアドレス、もしくは電話番号のどちらかを入力してください。\n入力された宛先に一時パスワードを発行して送信します。';
 const notes =
   '※メールアドレスを電話番号の両方に入力された場合はメールアドレス宛てのみに送信されます。\n※発行された一時パスワードは一度のみ利用可能で、有効期限は15分です。ログイン後に新しいパスワードを設定してください。';
 
@@ -59,7 +60,13 @@ export default function PasswordReminder() {
             error={emailError !== ''}
             helperText={emailError || undefined}
           />
-          <TextField variant="standard" fullWidth label="電話番号" value={tel} onChange={(event) => setTel(event.target.value)} />
+          <TextField
+            variant="standard"
+            fullWidth
+            label="電話番号"
+            value={tel}
+            onChange={(event) => setTel(event.target.value)}
+          />
           <Typography sx={{ fontSize: 10, whiteSpace: 'pre-line' }}>{notes}</Typography>
           <Button onClick={send} sx={{ ...outlinedButton, alignSelf: 'center', mt: 2 }}>
             送信

@@ -41,8 +41,18 @@ function answerSignUp(body: JsonBodyType, status = 400) {
 describe('SignUp', () => {
   it.each([
     ['neither box', [], ['利用規約への同意は必須です。', 'プライバシーポリシーへの同意は必須です。'], []],
-    ['only the terms box', ['利用規約に同意する'], ['プライバシーポリシーへの同意は必須です。'], ['利用規約への同意は必須です。']],
-    ['only the privacy box', ['プライバシーポリシーに同意する'], ['利用規約への同意は必須です。'], ['プライバシーポリシーへの同意は必須です。']],
+    [
+      'only the terms box',
+      ['利用規約に同意する'],
+      ['プライバシーポリシーへの同意は必須です。'],
+      ['利用規約への同意は必須です。'],
+    ],
+    [
+      'only the privacy box',
+      ['プライバシーポリシーに同意する'],
+      ['利用規約への同意は必須です。'],
+      ['プライバシーポリシーへの同意は必須です。'],
+    ],
   ])('with %s ticked shows the missing agreements and sends nothing', async (_case, ticked, shown, hidden) => {
     const requests = recordRequests();
     const { user, submit } = await openSignUp();
@@ -96,7 +106,11 @@ describe('SignUp', () => {
     await submit();
 
     const dialog = await screen.findByRole('dialog', { name: '仮登録が完了しました。' });
-    expect(within(dialog).getByText('仮登録が完了しました。入力メールアドレスに送信された確認メールから本登録を行ってください。')).toBeVisible();
+    expect(
+      within(dialog).getByText(
+        '仮登録が完了しました。入力メールアドレスに送信された確認メールから本登録を行ってください。',
+      ),
+    ).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: '閉じる' }));
     expect(screen.getByRole('heading', { name: '新規登録' })).toBeVisible();
     expect(fields.email).toHaveValue(form.email);

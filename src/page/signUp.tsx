@@ -43,7 +43,13 @@ function Field({ label, value, onChange, errorText, onBlur }: FieldProps & { rea
   );
 }
 
-function AgreementRow({ label, checked, onChange, onOpen, errorText }: {
+function AgreementRow({
+  label,
+  checked,
+  onChange,
+  onOpen,
+  errorText,
+}: {
   readonly label: string;
   readonly checked: boolean;
   readonly onChange: (checked: boolean) => void;

@@ -1,5 +1,8 @@
 /** What one scan ended with. */
-export type ScanResult = { readonly kind: 'scanned'; readonly text: string } | { readonly kind: 'cancelled' } | { readonly kind: 'notAvailable' };
+export type ScanResult =
+  | { readonly kind: 'scanned'; readonly text: string }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'notAvailable' };
 
 /** The camera's barcode and QR-code scanner; asking for the camera is part of a scan. */
 export interface BarcodeScanner {

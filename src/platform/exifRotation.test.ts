@@ -7,9 +7,25 @@ type ByteOrder = 'II' | 'MM';
 function tiff(orientation: number, order: ByteOrder): number[] {
   const little = order === 'II';
   const u16 = (value: number) => (little ? [value & 0xff, value >> 8] : [value >> 8, value & 0xff]);
-  const u32 = (value: number) => (little ? [...u16(value & 0xffff), ...u16(value >>> 16)] : [...u16(value >>> 16), ...u16(value & 0xffff)]);
-  const entry = (tag: number, type: number, value: number) => [...u16(tag), ...u16(type), ...u32(1), ...u16(value), 0, 0];
-  return [...[...order].map((c) => c.charCodeAt(0)), ...u16(42), ...u32(8), ...u16(2), ...entry(0x0100, 3, 640), ...entry(0x0112, 3, orientation), ...u32(0)];
+  const u32 = (value: number) =>
+    little ? [...u16(value & 0xffff), ...u16(value >>> 16)] : [...u16(value >>> 16), ...u16(value & 0xffff)];
+  const entry = (tag: number, type: number, value: number) => [
+    ...u16(tag),
+    ...u16(type),
+    ...u32(1),
+    ...u16(value),
+    0,
+    0,
+  ];
+  return [
+    ...[...order].map((c) => c.charCodeAt(0)),
+    ...u16(42),
+    ...u32(8),
+    ...u16(2),
+    ...entry(0x0100, 3, 640),
+    ...entry(0x0112, 3, orientation),
+    ...u32(0),
+  ];
 }
 
 function segment(marker: number, data: number[]): number[] {
@@ -18,7 +34,8 @@ function segment(marker: number, data: number[]): number[] {
 }
 
 const text = (value: string) => [...value].map((c) => c.charCodeAt(0));
-const exif = (orientation: number, order: ByteOrder = 'MM') => segment(0xe1, [...text('Exif'), 0, 0, ...tiff(orientation, order)]);
+const exif = (orientation: number, order: ByteOrder = 'MM') =>
+  segment(0xe1, [...text('Exif'), 0, 0, ...tiff(orientation, order)]);
 const jfif = segment(0xe0, [...text('JFIF'), 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
 const xmp = segment(0xe1, [...text('http://ns.adobe.com/xap/1.0/'), 0, ...text('<x:xmpmeta/>')]);
 const scan = [...segment(0xda, [1, 1, 0, 0, 0x3f, 0]), 0x12, 0x34, 0xff, 0xd9];
@@ -67,7 +84,9 @@ class FakeCanvas {
     FakeCanvas.made.push(this);
   }
   getContext(kind: string) {
-    return kind === '2d' ? { drawImage: (image: unknown, x: number, y: number) => this.drawn.push({ image, x, y }) } : null;
+    return kind === '2d'
+      ? { drawImage: (image: unknown, x: number, y: number) => this.drawn.push({ image, x, y }) }
+      : null;
   }
   async convertToBlob(options: { type: string }): Promise<Blob> {
     this.encodedAs = options.type;
@@ -91,21 +110,24 @@ describe('createWebExifRotation', () => {
   it.each<[string, Uint8Array<ArrayBuffer>]>([
     ['a sideways JPEG', jpeg(jfif, exif(6))],
     ['a PNG', Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)],
-  ])('draws %s from a bitmap decoded with its own orientation and answers the JPEG of the canvas', async (_case, bytes) => {
-    const bitmap = new FakeBitmap(30, 40);
-    const decode = stubBrowser(bitmap);
-    const photo = new Blob([bytes], { type: 'image/jpeg' });
+  ])(
+    'draws %s from a bitmap decoded with its own orientation and answers the JPEG of the canvas',
+    async (_case, bytes) => {
+      const bitmap = new FakeBitmap(30, 40);
+      const decode = stubBrowser(bitmap);
+      const photo = new Blob([bytes], { type: 'image/jpeg' });
 
-    const upright = await createWebExifRotation().rotateImage(photo);
+      const upright = await createWebExifRotation().rotateImage(photo);
 
-    expect(decode).toHaveBeenCalledWith(photo, { imageOrientation: 'from-image' });
-    const [canvas] = FakeCanvas.made;
-    expect(canvas).toMatchObject({ width: 30, height: 40, encodedAs: 'image/jpeg' });
-    expect(canvas?.drawn).toEqual([{ image: bitmap, x: 0, y: 0 }]);
-    expect(await upright.text()).toBe('upright');
-    expect(upright.type).toBe('image/jpeg');
-    expect(bitmap.closed).toBe(true);
-  });
+      expect(decode).toHaveBeenCalledWith(photo, { imageOrientation: 'from-image' });
+      const [canvas] = FakeCanvas.made;
+      expect(canvas).toMatchObject({ width: 30, height: 40, encodedAs: 'image/jpeg' });
+      expect(canvas?.drawn).toEqual([{ image: bitmap, x: 0, y: 0 }]);
+      expect(await upright.text()).toBe('upright');
+      expect(upright.type).toBe('image/jpeg');
+      expect(bitmap.closed).toBe(true);
+    },
+  );
 
   it('hands back an upright JPEG as it is, without re-encoding it', async () => {
     const decode = stubBrowser(new FakeBitmap(40, 30));

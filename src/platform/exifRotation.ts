@@ -61,7 +61,13 @@ export function readExifOrientation(bytes: Uint8Array): number {
     const dataEnd = offset + 2 + length;
     if (length < 2 || dataEnd > view.byteLength) return 1;
     if (marker === app1 && startsWith(bytes, dataStart, exifHeader)) {
-      return readTiffOrientation(new DataView(bytes.buffer, bytes.byteOffset + dataStart + exifHeader.length, dataEnd - dataStart - exifHeader.length));
+      return readTiffOrientation(
+        new DataView(
+          bytes.buffer,
+          bytes.byteOffset + dataStart + exifHeader.length,
+          dataEnd - dataStart - exifHeader.length,
+        ),
+      );
     }
     offset = dataEnd;
   }

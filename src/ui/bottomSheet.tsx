@@ -13,7 +13,15 @@ export interface BottomSheetOptions {
 
 const noop = () => undefined;
 
-function BottomSheet({ close, options, children }: { close: CloseEntry; options: BottomSheetOptions; children: ReactNode }) {
+function BottomSheet({
+  close,
+  options,
+  children,
+}: {
+  close: CloseEntry;
+  options: BottomSheetOptions;
+  children: ReactNode;
+}) {
   const { isTop, element } = useEntryScope();
   const { dismissible = true, enableDrag = true } = options;
   return (

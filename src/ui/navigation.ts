@@ -5,7 +5,11 @@ export function pushNamed<T = unknown>(context: BuildContext, name: string, args
   return context.navigator.pushNamed<T>(name, args);
 }
 
-export function pushReplacementNamed<T = unknown>(context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
+export function pushReplacementNamed<T = unknown>(
+  context: BuildContext,
+  name: string,
+  args?: unknown,
+): Promise<T | undefined> {
   return context.navigator.pushReplacementNamed<T>(name, args);
 }
 

@@ -28,7 +28,15 @@ export class NavigatorState extends ChangeNotifier {
     private readonly _home: () => ReactNode,
   ) {
     super();
-    this._entries = [this._entry('page', null, undefined, () => this._home(), () => undefined)];
+    this._entries = [
+      this._entry(
+        'page',
+        null,
+        undefined,
+        () => this._home(),
+        () => undefined,
+      ),
+    ];
   }
 
   get entries(): readonly NavigatorEntry[] {
@@ -105,7 +113,12 @@ export class NavigatorState extends ChangeNotifier {
     return () => <Page />;
   }
 
-  private _push<T>(kind: NavigatorEntry['kind'], name: string | null, args: unknown, build: NavigatorEntry['build']): Promise<T | undefined> {
+  private _push<T>(
+    kind: NavigatorEntry['kind'],
+    name: string | null,
+    args: unknown,
+    build: NavigatorEntry['build'],
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this._entries = [...this._entries, this._entry(kind, name, args, build, resolve as (result: unknown) => void)];
       this.notifyListeners();

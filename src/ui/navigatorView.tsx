@@ -24,18 +24,43 @@ function useBrowserBack(navigator: NavigatorState): void {
   }, [navigator]);
 }
 
-function Entry({ entry, index, visible, isTop }: { entry: NavigatorEntry; index: number; visible: boolean; isTop: boolean }) {
+function Entry({
+  entry,
+  index,
+  visible,
+  isTop,
+}: {
+  entry: NavigatorEntry;
+  index: number;
+  visible: boolean;
+  isTop: boolean;
+}) {
   const { navigator } = useAppScope();
   const ref = useRef<HTMLDivElement>(null);
-  const scope = useMemo<EntryScope>(() => ({ key: entry.key, args: entry.args, isTop, element: () => ref.current }), [entry, isTop]);
+  const scope = useMemo<EntryScope>(
+    () => ({ key: entry.key, args: entry.args, isTop, element: () => ref.current }),
+    [entry, isTop],
+  );
   const content = useMemo(() => entry.build((result) => navigator.close(entry.key, result)), [entry, navigator]);
   const style =
     entry.kind === 'page'
-      ? ({ position: 'fixed', inset: 0, zIndex: index + 1, display: 'flex', flexDirection: 'column', background: '#fff' } as const)
+      ? ({
+          position: 'fixed',
+          inset: 0,
+          zIndex: index + 1,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+        } as const)
       : ({ position: 'relative', zIndex: index + 1 } as const);
   return (
     // Whatever lies under the top entry is out of reach, as under a modal.
-    <div ref={ref} style={{ ...style, visibility: visible ? 'visible' : 'hidden' }} inert={!isTop} aria-hidden={!isTop || undefined}>
+    <div
+      ref={ref}
+      style={{ ...style, visibility: visible ? 'visible' : 'hidden' }}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+    >
       <EntryScopeContext.Provider value={scope}>
         <EntryErrorBoundary
           onError={() => {
@@ -58,7 +83,13 @@ export function NavigatorView() {
   return (
     <div style={{ position: 'relative', zIndex: 0 }}>
       {entries.map((entry, index) => (
-        <Entry key={entry.key} entry={entry} index={index} visible={index >= topPage} isTop={index === entries.length - 1} />
+        <Entry
+          key={entry.key}
+          entry={entry}
+          index={index}
+          visible={index >= topPage}
+          isTop={index === entries.length - 1}
+        />
       ))}
     </div>
   );

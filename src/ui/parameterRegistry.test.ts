@@ -19,6 +19,8 @@ describe('ParameterRegistry', () => {
   });
 
   it('refuses a holder the root does not provide', () => {
-    expect(() => new ParameterRegistry(['CountParameter']).get(OtherParameter)).toThrow('OtherParameter is not provided by the root');
+    expect(() => new ParameterRegistry(['CountParameter']).get(OtherParameter)).toThrow(
+      'OtherParameter is not provided by the root',
+    );
   });
 });

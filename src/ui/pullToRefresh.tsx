@@ -23,7 +23,10 @@ export interface PullToRefresh {
  * Pulling the scrolled element down while it stands at its top, and letting go past `pullThreshold`, calls
  * `onRefresh`; without `onRefresh` the touches do nothing.
  */
-export function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, onRefresh: (() => void) | undefined): PullToRefresh {
+export function usePullToRefresh(
+  scrollRef: RefObject<HTMLElement | null>,
+  onRefresh: (() => void) | undefined,
+): PullToRefresh {
   const [distance, setDistance] = useState(0);
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);

@@ -56,7 +56,14 @@ describe('VirtualList without layout', () => {
     const { rerender } = render(
       <VirtualList items={['一']} itemKey={(item) => item} renderItem={(item) => <p>{item}</p>} estimateSize={100} />,
     );
-    rerender(<VirtualList items={['一', '二']} itemKey={(item) => item} renderItem={(item) => <p>{item}</p>} estimateSize={100} />);
+    rerender(
+      <VirtualList
+        items={['一', '二']}
+        itemKey={(item) => item}
+        renderItem={(item) => <p>{item}</p>}
+        estimateSize={100}
+      />,
+    );
     expect(screen.getByText('二')).toBeInTheDocument();
   });
 });

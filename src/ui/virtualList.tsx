@@ -40,7 +40,9 @@ type Options = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
 // so that the first rows are still built.
 const observeRect: Options['observeElementRect'] = (instance, callback) =>
   observeElementRect(instance, (rect) =>
-    callback(rect.height > 0 ? rect : { width: rect.width > 0 ? rect.width : window.innerWidth, height: window.innerHeight }),
+    callback(
+      rect.height > 0 ? rect : { width: rect.width > 0 ? rect.width : window.innerWidth, height: window.innerHeight },
+    ),
   );
 
 /**
@@ -97,7 +99,8 @@ export function VirtualList<T>({
   // Reading the rows first brings the range of rows in view up to date.
   const virtualItems = virtualizer.getVirtualItems();
   const range = virtualizer.range;
-  const rangeText = range === null || items.length === 0 ? '' : `${range.startIndex}:${Math.min(range.endIndex, items.length - 1)}`;
+  const rangeText =
+    range === null || items.length === 0 ? '' : `${range.startIndex}:${Math.min(range.endIndex, items.length - 1)}`;
   useEffect(() => {
     if (rangeText === reportedRef.current) return;
     reportedRef.current = rangeText;
@@ -148,7 +151,13 @@ export function VirtualList<T>({
                 role="listitem"
                 aria-setsize={items.length}
                 aria-posinset={row.index + 1}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)${flip ? ` ${flip}` : ''}` }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)${flip ? ` ${flip}` : ''}`,
+                }}
               >
                 {renderItem(item, row.index)}
               </div>

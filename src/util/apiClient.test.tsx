@@ -10,7 +10,10 @@ import { apiBase, recordRequests, server } from '../../test/backend';
 import type { ApiResponse } from './apiClient';
 import { ApiClient, networkFailureText } from './apiClient';
 
-const expired = { message: 'invalid request parameter', errors: [{ parameter: 'Authorization', message: 'authentication failed' }] };
+const expired = {
+  message: 'invalid request parameter',
+  errors: [{ parameter: 'Authorization', message: 'authentication failed' }],
+};
 
 function mountApp(): { context: () => BuildContext } {
   let context: BuildContext | null = null;
@@ -38,15 +41,26 @@ function answer(status: number, body: JsonBodyType) {
   server.use(http.get(`${apiBase}/probe`, () => HttpResponse.json(body, { status })));
 }
 
-function answerRefresh(status: number, body: JsonBodyType = { access_token: { token: 'new-access' }, refresh_token: { token: 'new-refresh' } }) {
+function answerRefresh(
+  status: number,
+  body: JsonBodyType = { access_token: { token: 'new-access' }, refresh_token: { token: 'new-refresh' } },
+) {
   server.use(http.post(`${apiBase}/authentication/refresh`, () => HttpResponse.json(body, { status })));
 }
 
 describe('ApiClient dispatch', () => {
   it.each([
-    ['a field error', 400, { message: 'invalid request parameter', errors: [{ parameter: 'email', message: 'required' }] }],
+    [
+      'a field error',
+      400,
+      { message: 'invalid request parameter', errors: [{ parameter: 'email', message: 'required' }] },
+    ],
     ['a refusal', 400, { message: 'cannot cancel' }],
-    ['an Authorization error of another kind', 400, { message: 'invalid request parameter', errors: [{ parameter: 'Authorization', message: 'not null' }] }],
+    [
+      'an Authorization error of another kind',
+      400,
+      { message: 'invalid request parameter', errors: [{ parameter: 'Authorization', message: 'not null' }] },
+    ],
     ['the expired-token errors under another message', 400, { message: 'something else', errors: expired.errors }],
     ['the expired-token body with another status', 401, expired],
     ['a server error', 500, { message: 'oops' }],
@@ -66,7 +80,10 @@ describe('ApiClient dispatch', () => {
   it('refreshes instead of calling back when an expired-token item follows another Authorization item', async () => {
     await storeTokens();
     const app = mountApp();
-    answer(400, { message: 'invalid request parameter', errors: [{ parameter: 'Authorization', message: 'not null' }, ...expired.errors] });
+    answer(400, {
+      message: 'invalid request parameter',
+      errors: [{ parameter: 'Authorization', message: 'not null' }, ...expired.errors],
+    });
     answerRefresh(200);
     const requests = recordRequests();
     const callback = vi.fn();
@@ -103,7 +120,10 @@ describe('ApiClient dispatch', () => {
     const errorFunction = vi.fn();
     const callback = vi.fn();
     const client = new ApiClient(app.context());
-    await Promise.all([client.get('/probe', callback, { errorFunction }), client.get('/probe', callback, { errorFunction })]);
+    await Promise.all([
+      client.get('/probe', callback, { errorFunction }),
+      client.get('/probe', callback, { errorFunction }),
+    ]);
     await waitFor(() => expect(errorFunction).toHaveBeenCalledOnce());
     expect(callback).not.toHaveBeenCalled();
   });
@@ -157,7 +177,11 @@ describe('ApiClient requests on the wire', () => {
     let seen: { body: string; type: string | null; auth: string | null } | null = null;
     server.use(
       http.post(`${apiBase}/probe`, async ({ request }) => {
-        seen = { body: await request.text(), type: request.headers.get('Content-Type'), auth: request.headers.get('Authorization') };
+        seen = {
+          body: await request.text(),
+          type: request.headers.get('Content-Type'),
+          auth: request.headers.get('Authorization'),
+        };
         return new HttpResponse(null, { status: 204 });
       }),
     );
@@ -227,7 +251,8 @@ describe('ApiClient requests on the wire', () => {
     ['text/plain', 'café', 'latin1'],
   ])('reads a body typed %s', async (type, text, encoding) => {
     const app = mountApp();
-    const bytes = encoding === 'utf-8' ? new TextEncoder().encode(text) : Uint8Array.from([...text].map((c) => c.charCodeAt(0)));
+    const bytes =
+      encoding === 'utf-8' ? new TextEncoder().encode(text) : Uint8Array.from([...text].map((c) => c.charCodeAt(0)));
     server.use(http.get(`${apiBase}/probe`, () => new HttpResponse(bytes, { headers: { 'Content-Type': type } })));
     const callback = vi.fn<(response: ApiResponse) => void>();
     await new ApiClient(app.context()).get('/probe', callback);

@@ -103,7 +103,13 @@ export class ApiClient {
     void this._request('DELETE', path, undefined, callback);
   }
 
-  private async _request(method: Method, path: string, body: string | undefined, callback: ApiCallback, errorFunction?: () => void): Promise<void> {
+  private async _request(
+    method: Method,
+    path: string,
+    body: string | undefined,
+    callback: ApiCallback,
+    errorFunction?: () => void,
+  ): Promise<void> {
     const headers = await _getHeaders();
     let response: ApiResponse;
     try {

@@ -25,7 +25,11 @@ describe('CardModal.show', () => {
   it('asks for a review over a treatment record whose request has not been seen, once', async () => {
     const { user, context } = await openCardModal(101);
     const request = await screen.findByRole('dialog', { name: 'レビューのお願い' });
-    expect(within(request).getByText(/スタイリストからレビューの依頼が届いています。\s*右下のレビューボタンからレビューをお願いします！/)).toBeVisible();
+    expect(
+      within(request).getByText(
+        /スタイリストからレビューの依頼が届いています。\s*右下のレビューボタンからレビューをお願いします！/,
+      ),
+    ).toBeVisible();
     await user.click(within(request).getByRole('button', { name: '閉じる' }));
     expect(await title('施術記録')).toBeVisible();
     expect(screen.getByLabelText('担当スタイリスト')).toHaveValue('佐藤 美咲');
@@ -51,7 +55,16 @@ describe('CardModal.show', () => {
   });
 
   it('stays empty for an answer it cannot read', async () => {
-    server.use(http.get(`${apiBase}/cards/:id`, () => HttpResponse.json({ type: 'point_card', id: 1, created_at: '2024-05-21T08:00:00+09:00', updated_at: '2024-05-21T08:00:00+09:00' })));
+    server.use(
+      http.get(`${apiBase}/cards/:id`, () =>
+        HttpResponse.json({
+          type: 'point_card',
+          id: 1,
+          created_at: '2024-05-21T08:00:00+09:00',
+          updated_at: '2024-05-21T08:00:00+09:00',
+        }),
+      ),
+    );
     const { user, closed } = await openCardModal(1);
     await user.click(await screen.findByRole('button', { name: '閉じる' }));
     await expect(closed).resolves.toBeUndefined();

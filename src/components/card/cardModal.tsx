@@ -55,11 +55,11 @@ export const CardModal = {
    * caller to reload, otherwise with no result.
    */
   show(cardId: number, context: BuildContext): Promise<true | undefined> {
-    return showModalBottomSheet<true>(context, (close) => <CardModalSheet cardId={cardId} close={(reload) => close(reload)} />).then(
-      (result) => {
-        readParameter(context, CardModalParameter).clear();
-        return result === true ? true : undefined;
-      },
-    );
+    return showModalBottomSheet<true>(context, (close) => (
+      <CardModalSheet cardId={cardId} close={(reload) => close(reload)} />
+    )).then((result) => {
+      readParameter(context, CardModalParameter).clear();
+      return result === true ? true : undefined;
+    });
   },
 };

@@ -54,8 +54,13 @@ describe('CouponCardModal: the fields', () => {
     expect.soft(screen.getByLabelText('有効期限')).toHaveValue('2030-06-30');
     expect.soft(screen.getByLabelText('割引金額')).toHaveValue('500');
     expect.soft(screen.getByLabelText('残り使用回数')).toHaveValue('1');
-    expect.soft(screen.getByLabelText('利用可能なアイテムカタログ')).toHaveValue('モイストリペア シャンプー 300ml,モイストリペア トリートメント 250g');
-    expect(screen.getByRole('img', { name: 'オンラインショップ限定 500円OFF' })).toHaveAttribute('src', expect.stringContaining('.svg'));
+    expect
+      .soft(screen.getByLabelText('利用可能なアイテムカタログ'))
+      .toHaveValue('モイストリペア シャンプー 300ml,モイストリペア トリートメント 250g');
+    expect(screen.getByRole('img', { name: 'オンラインショップ限定 500円OFF' })).toHaveAttribute(
+      'src',
+      expect.stringContaining('.svg'),
+    );
   });
 
   it('shows a normal coupon without discount, items or picture', async () => {

@@ -26,7 +26,9 @@ export const couponTexts = {
 
 function refusalMessage(body: string): unknown {
   const json = parseJson(body);
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>).message : undefined;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>).message
+    : undefined;
 }
 
 /** Records a use at the salon; the card sheet closes once the customer has read the confirmation. */
@@ -66,20 +68,41 @@ export function CouponCardModal() {
   return (
     <Box ref={ref} sx={{ height: '100%', overflowY: 'auto' }}>
       <CouponAction card={card} width={width} />
-      <Box component="img" src={catalog.imageUrl ?? 'images/no_image.png'} alt={catalog.title} sx={{ width: '100%', display: 'block' }} />
+      <Box
+        component="img"
+        src={catalog.imageUrl ?? 'images/no_image.png'}
+        alt={catalog.title}
+        sx={{ width: '100%', display: 'block' }}
+      />
       <CardReadOnlyField label="タイトル" value={catalog.title} />
       <CardReadOnlyField label="説明" value={catalog.description ?? ''} multiline />
-      {card.expireAt !== null && <CardReadOnlyField label="有効期限" value={formatDateTime(card.expireAt, 'yyyy-MM-dd')} />}
+      {card.expireAt !== null && (
+        <CardReadOnlyField label="有効期限" value={formatDateTime(card.expireAt, 'yyyy-MM-dd')} />
+      )}
       {catalog.discountPrice !== null && <CardReadOnlyField label="割引金額" value={String(catalog.discountPrice)} />}
-      <CardReadOnlyField label="残り使用回数" value={card.remainingUsageCount === null ? '' : String(card.remainingUsageCount)} />
+      <CardReadOnlyField
+        label="残り使用回数"
+        value={card.remainingUsageCount === null ? '' : String(card.remainingUsageCount)}
+      />
       {catalog.discountableItemCatalogs !== null && (
-        <CardReadOnlyField label="利用可能なアイテムカタログ" value={catalog.discountableItemCatalogs.map((item) => item.name).join(',')} />
+        <CardReadOnlyField
+          label="利用可能なアイテムカタログ"
+          value={catalog.discountableItemCatalogs.map((item) => item.name).join(',')}
+        />
       )}
       <Typography sx={{ fontSize: 12, mt: 1 }}>使用履歴</Typography>
       {(card.usageLogs ?? []).map((log, index) => (
         <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <CardReadOnlyField label="使用日時" value={formatDateTime(log.createdAt, 'yyyy-MM-dd HH:mm')} width={logFieldWidth} />
-          <CardReadOnlyField label="使用場所" value={log.usedBy === null ? '' : UsedBy.label(log.usedBy)} width={logFieldWidth} />
+          <CardReadOnlyField
+            label="使用日時"
+            value={formatDateTime(log.createdAt, 'yyyy-MM-dd HH:mm')}
+            width={logFieldWidth}
+          />
+          <CardReadOnlyField
+            label="使用場所"
+            value={log.usedBy === null ? '' : UsedBy.label(log.usedBy)}
+            width={logFieldWidth}
+          />
         </Box>
       ))}
     </Box>

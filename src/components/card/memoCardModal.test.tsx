@@ -18,5 +18,7 @@ it.each([
 
 it('shows the text of the memo', async () => {
   await openCardModal(302);
-  expect(await screen.findByLabelText('内容')).toHaveValue('パーマは濡れた状態でムースをもみ込むと、カールがきれいに出ます。');
+  expect(await screen.findByLabelText('内容')).toHaveValue(
+    'パーマは濡れた状態でムースをもみ込むと、カールがきれいに出ます。',
+  );
 });

@@ -120,7 +120,10 @@ describe('OrderCardModal', () => {
         if (card?.type === 'order') card.orderInfo.status = 'delivered';
       },
     ],
-    ['a server error', () => server.use(http.patch(`${apiBase}/cards/:id`, () => HttpResponse.json({}, { status: 500 })))],
+    [
+      'a server error',
+      () => server.use(http.patch(`${apiBase}/cards/:id`, () => HttpResponse.json({}, { status: 500 }))),
+    ],
   ])('reports %s and closes the sheet with no result', async (_case, prepare) => {
     const { user, closed } = await open(401);
     prepare();

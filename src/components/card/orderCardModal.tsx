@@ -38,7 +38,12 @@ function OrderLinePanel({ item, onToggle }: { item: OrderItem; onToggle: () => v
   // Names the open line's region after its item.
   const id = useId();
   return (
-    <Accordion expanded={item.isExpanded} onChange={onToggle} disableGutters slotProps={{ transition: { timeout: 200 } }}>
+    <Accordion
+      expanded={item.isExpanded}
+      onChange={onToggle}
+      disableGutters
+      slotProps={{ transition: { timeout: 200 } }}
+    >
       <AccordionSummary
         id={`${id}-header`}
         aria-controls={`${id}-content`}

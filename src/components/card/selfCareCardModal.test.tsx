@@ -28,7 +28,11 @@ async function patchBodies(requests: RecordedRequest[]): Promise<unknown[]> {
 
 function refuseNextPatch(status = 400) {
   server.use(
-    http.patch(`${apiBase}/cards/:id`, () => HttpResponse.json({ message: 'invalid request parameter', errors: [] }, { status }), { once: true }),
+    http.patch(
+      `${apiBase}/cards/:id`,
+      () => HttpResponse.json({ message: 'invalid request parameter', errors: [] }, { status }),
+      { once: true },
+    ),
   );
 }
 
@@ -49,7 +53,10 @@ describe('SelfCareCardModal: the form', () => {
     expect(screen.getByText('ml')).toBeVisible();
     expect(screen.getByRole('combobox', { name: '使用頻度' })).toHaveTextContent('毎日');
     expect(textbox('コメント')).toHaveValue('泡立ちがよく、翌朝もまとまります。');
-    expect(screen.getByRole('img', { name: 'セルフケアの画像' })).toHaveAttribute('src', expect.stringContaining('.svg'));
+    expect(screen.getByRole('img', { name: 'セルフケアの画像' })).toHaveAttribute(
+      'src',
+      expect.stringContaining('.svg'),
+    );
     expect(screen.getByRole('button', { name: '画像を削除' })).toBeVisible();
   });
 
@@ -57,7 +64,12 @@ describe('SelfCareCardModal: the form', () => {
     await open(603);
     for (const name of ['価格', '容量(ml)', 'コメント']) expect(textbox(name)).toHaveValue('');
     // An empty select holds only a zero-width space.
-    expect(screen.getByRole('combobox', { name: '使用頻度' }).textContent?.replace(/\u200b/g, '').trim()).toBe('');
+    expect(
+      screen
+        .getByRole('combobox', { name: '使用頻度' })
+        .textContent?.replace(/\u200b/g, '')
+        .trim(),
+    ).toBe('');
     expect(screen.getByRole('img', { name: '画像選択' })).toHaveAttribute('src', 'images/no_image.png');
     expect(screen.queryByRole('button', { name: '画像を削除' })).toBeNull();
   });
@@ -65,14 +77,32 @@ describe('SelfCareCardModal: the form', () => {
   it('lists the categories and the frequencies in their order', async () => {
     const { user } = await open(601);
     await user.click(screen.getByRole('combobox', { name: 'カテゴリ' }));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual([
-      'シャンプー', 'トリートメント', 'カラー', 'オイル', 'ミルク', 'ワックス', 'ジェル', 'スプレー', 'ムース', 'グリース', 'ウォーター', 'バーム', 'その他',
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual([
+      'シャンプー',
+      'トリートメント',
+      'カラー',
+      'オイル',
+      'ミルク',
+      'ワックス',
+      'ジェル',
+      'スプレー',
+      'ムース',
+      'グリース',
+      'ウォーター',
+      'バーム',
+      'その他',
     ]);
     await user.keyboard('{Escape}');
     await user.click(screen.getByRole('combobox', { name: '使用頻度' }));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual([
-      '毎日', '2日に一回', '3日に一回', '週に一回', '2週に一回', '月に一回', 'たまに',
-    ]);
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['毎日', '2日に一回', '3日に一回', '週に一回', '2週に一回', '月に一回', 'たまに']);
   });
 });
 
@@ -93,7 +123,7 @@ describe('SelfCareCardModal: text fields', () => {
     expect(heldCard(context)).toMatchObject(held);
   });
 
-  it('saves an unchanged name too, through the keyboard toolbar\'s done button', async () => {
+  it("saves an unchanged name too, through the keyboard toolbar's done button", async () => {
     const { user, requests } = await open(601);
     await user.click(textbox('名前'));
     await user.click(screen.getByRole('button', { name: '完了' }));
@@ -105,18 +135,21 @@ describe('SelfCareCardModal: text fields', () => {
     ['名前', '', '入力必須', 'name', 'モイストリペア シャンプー'],
     ['価格', '千円', '異常値', 'price', 3080],
     ['容量(ml)', '12.5', '異常値', 'millilitreOfVolume', 300],
-  ] as const)('marks %s when the back end refuses it, and keeps the card as it was', async (label, typed, error, key, kept) => {
-    const { user, context } = await open(601);
-    await user.clear(textbox(label));
-    if (typed !== '') await user.type(textbox(label), typed);
-    await user.tab();
-    await waitFor(() => expect(textbox(label)).toHaveAccessibleDescription(error));
-    expect(textbox(label)).toHaveAttribute('aria-invalid', 'true');
-    expect(textbox(label)).toHaveValue(typed);
-    expect(heldCard(context)[key]).toBe(kept);
-    // The other fields are not marked.
-    expect(screen.queryAllByText(/入力必須|異常値/)).toHaveLength(1);
-  });
+  ] as const)(
+    'marks %s when the back end refuses it, and keeps the card as it was',
+    async (label, typed, error, key, kept) => {
+      const { user, context } = await open(601);
+      await user.clear(textbox(label));
+      if (typed !== '') await user.type(textbox(label), typed);
+      await user.tab();
+      await waitFor(() => expect(textbox(label)).toHaveAccessibleDescription(error));
+      expect(textbox(label)).toHaveAttribute('aria-invalid', 'true');
+      expect(textbox(label)).toHaveValue(typed);
+      expect(heldCard(context)[key]).toBe(kept);
+      // The other fields are not marked.
+      expect(screen.queryAllByText(/入力必須|異常値/)).toHaveLength(1);
+    },
+  );
 
   it('clears a name error before sending again, and keeps it clear once saved', async () => {
     const { user, context } = await open(601);
@@ -129,10 +162,14 @@ describe('SelfCareCardModal: text fields', () => {
       answer = resolve;
     });
     server.use(
-      http.patch(`${apiBase}/cards/:id`, async ({ request }) => {
-        await answered;
-        return backend.app.fetch(request);
-      }, { once: true }),
+      http.patch(
+        `${apiBase}/cards/:id`,
+        async ({ request }) => {
+          await answered;
+          return backend.app.fetch(request);
+        },
+        { once: true },
+      ),
     );
     await user.type(textbox('名前'), 'ヘアミルク');
     await user.tab();
@@ -149,7 +186,9 @@ describe('SelfCareCardModal: text fields', () => {
     await user.clear(textbox('コメント'));
     await user.type(textbox('コメント'), '新しいメモ');
     await user.tab();
-    await waitFor(async () => expect(await patchBodies(requests)).toEqual([{ self_care_info: { comment: '新しいメモ' } }]));
+    await waitFor(async () =>
+      expect(await patchBodies(requests)).toEqual([{ self_care_info: { comment: '新しいメモ' } }]),
+    );
     await settle();
     expect(screen.queryByText('コメントを更新しました。')).toBeNull();
     expect(textbox('コメント')).not.toHaveAttribute('aria-invalid', 'true');
@@ -160,7 +199,13 @@ describe('SelfCareCardModal: text fields', () => {
 describe('SelfCareCardModal: drop-downs', () => {
   it.each([
     ['カテゴリ', 'オイル', { category: 'oil' }, 'カテゴリを更新しました。', { category: 'oil' }],
-    ['使用頻度', '週に一回', { frequency: 'once_per_week' }, '使用頻度を更新しました。', { frequency: 'once_per_week' }],
+    [
+      '使用頻度',
+      '週に一回',
+      { frequency: 'once_per_week' },
+      '使用頻度を更新しました。',
+      { frequency: 'once_per_week' },
+    ],
   ])('saves %s as soon as a member is chosen', async (label, choice, sent, saved, held) => {
     const { user, context, requests } = await open(601);
     await user.click(screen.getByRole('combobox', { name: label }));
@@ -203,7 +248,10 @@ describe('SelfCareCardModal: the picture', () => {
     await user.click(await screen.findByRole('button', { name: '画像選択' }));
     await user.click(await screen.findByRole('button', { name: 'アルバムから選択' }));
     expect(await snackBar('画像を更新しました。')).toBeVisible();
-    expect(screen.getByRole('img', { name: 'セルフケアの画像' })).toHaveAttribute('src', 'data:image/jpeg;base64,/9j/4A==');
+    expect(screen.getByRole('img', { name: 'セルフケアの画像' })).toHaveAttribute(
+      'src',
+      'data:image/jpeg;base64,/9j/4A==',
+    );
     const patches = requests.filter((request) => request.line === 'PATCH /cards/603');
     expect(await Promise.all(patches.map((request) => request.body))).toEqual([
       { self_care_info: { image_dataurl: 'data:image/jpeg;base64,/9j/4A==' } },

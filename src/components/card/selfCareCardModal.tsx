@@ -3,7 +3,12 @@ import { useState } from 'react';
 import { alert } from '@/components/alert';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import type { SelfCareEdit, SelfCareErrorField, SelfCareTextField } from '@/components/card/selfCareEdit';
-import { applySelfCareEdit, selfCareEditBody, selfCareFieldError, selfCareSavedText } from '@/components/card/selfCareEdit';
+import {
+  applySelfCareEdit,
+  selfCareEditBody,
+  selfCareFieldError,
+  selfCareSavedText,
+} from '@/components/card/selfCareEdit';
 import { SelectImageModal } from '@/components/selectImageModal';
 import { SelfCarePicture } from '@/components/selfCarePicture';
 import { SelfCareSelectField } from '@/components/selfCareSelectField';
@@ -57,7 +62,8 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
     });
   };
 
-  const setError = (field: SelfCareErrorField, text: string | undefined) => setErrors((old) => ({ ...old, [field]: text }));
+  const setError = (field: SelfCareErrorField, text: string | undefined) =>
+    setErrors((old) => ({ ...old, [field]: text }));
 
   // Saved on every loss of focus, changed or not.
   const saveText = (field: SelfCareTextField) => {
@@ -70,7 +76,11 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
     save({ field, value }, undefined, () => setError(field, selfCareFieldError(field)));
   };
 
-  const textField = (field: SelfCareTextField, label: string, extra: { start?: string; end?: string; multiline?: boolean } = {}) => (
+  const textField = (
+    field: SelfCareTextField,
+    label: string,
+    extra: { start?: string; end?: string; multiline?: boolean } = {},
+  ) => (
     <SelfCareTextInput
       label={label}
       value={texts[field]}

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { SelfCareCard } from '@/model/card/selfCareCard';
 import type { SelfCareEdit } from './selfCareEdit';
-import { applySelfCareEdit, readWholeNumber, selfCareEditBody, selfCareFieldError, selfCareSavedText } from './selfCareEdit';
+import {
+  applySelfCareEdit,
+  readWholeNumber,
+  selfCareEditBody,
+  selfCareFieldError,
+  selfCareSavedText,
+} from './selfCareEdit';
 
 describe('a saved field: body and snack bar', () => {
   it.each<[SelfCareEdit, unknown, string]>([

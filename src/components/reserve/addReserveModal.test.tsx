@@ -39,7 +39,9 @@ async function chooseMenus(user: User, ...names: string[]) {
 async function chooseFirstFreeDay(user: User) {
   const strip = await screen.findByRole('group', { name: '予約日' });
   const day = await waitFor(() => {
-    const free = within(strip).getAllByRole('button').find((cell) => /^\d{2}\/\d{2}\(.\)$/.test(cell.textContent) && !cell.hasAttribute('disabled'));
+    const free = within(strip)
+      .getAllByRole('button')
+      .find((cell) => /^\d{2}\/\d{2}\(.\)$/.test(cell.textContent) && !cell.hasAttribute('disabled'));
     if (!free) throw new Error('no free day yet');
     return free;
   });
@@ -52,7 +54,11 @@ const send = (user: User) => user.click(screen.getByRole('button', { name: '予�
 const lines = (requests: { line: string }[]) => requests.map((request) => request.line);
 
 function answerFieldErrors(errors: { parameter: string; message: string }[]) {
-  server.use(http.post(`${apiBase}/cards`, () => HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 })));
+  server.use(
+    http.post(`${apiBase}/cards`, () =>
+      HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 }),
+    ),
+  );
 }
 
 /** Seven days from the asked date, each with two times; the third one a holiday. */
@@ -73,7 +79,11 @@ function answerWeeks() {
 describe('AddReserveModal', () => {
   it('requests a reservation with a nominated stylist at a protected shop and closes with true after the alert', async () => {
     const { requests, result, user } = await openSheet();
-    await waitFor(() => expect(lines(requests)).toEqual(expect.arrayContaining(['GET /shops?search_enable_relation=true&limit=1000', 'GET /credit_cards?limit=1000'])));
+    await waitFor(() =>
+      expect(lines(requests)).toEqual(
+        expect.arrayContaining(['GET /shops?search_enable_relation=true&limit=1000', 'GET /credit_cards?limit=1000']),
+      ),
+    );
     expect(screen.getByRole('combobox', { name: '指名スタイリスト' })).toHaveAttribute('aria-disabled', 'true');
     expect(price()).toHaveValue('0');
 
@@ -83,14 +93,18 @@ describe('AddReserveModal', () => {
     expect(screen.getByRole('combobox', { name: 'クレジットカード' })).toHaveTextContent('************1881');
 
     await user.click(screen.getByRole('combobox', { name: '指名スタイリスト' }));
-    const offered = within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent);
+    const offered = within(await screen.findByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.textContent);
     expect(offered).toEqual(['佐藤 美咲', '鈴木 健太']);
     await user.click(screen.getByRole('option', { name: '鈴木 健太' }));
     await waitFor(() => expect(price()).toHaveValue('605'));
 
     await chooseMenus(user, 'カット', '前髪カット');
     const today = format(new Date(), 'yyyy-MM-dd');
-    await waitFor(() => expect(lines(requests)).toContain(`GET /shops/1/calendar/week/${today}?stylist_id=2&menu_ids=1,6`));
+    await waitFor(() =>
+      expect(lines(requests)).toContain(`GET /shops/1/calendar/week/${today}?stylist_id=2&menu_ids=1,6`),
+    );
     expect(price()).toHaveValue(String(550 + 5000 + 1000 + 655));
     const day = await chooseFirstFreeDay(user);
     expect(day).toHaveAttribute('aria-pressed', 'true');
@@ -100,7 +114,9 @@ describe('AddReserveModal', () => {
     await user.type(screen.getByRole('textbox', { name: '要望' }), '前髪は短めに。');
     await send(user);
 
-    expect(await screen.findByText('予約を申請しました。\nマイデータで予約を確認できます。', { normalizer: (text) => text })).toBeVisible();
+    expect(
+      await screen.findByText('予約を申請しました。\nマイデータで予約を確認できます。', { normalizer: (text) => text }),
+    ).toBeVisible();
     const post = requests.find((request) => request.line === 'POST /cards');
     const [month, dayOfMonth] = (day.textContent.match(/^(\d{2})\/(\d{2})/) ?? []).slice(1);
     expect(await post?.body).toEqual({
@@ -122,7 +138,11 @@ describe('AddReserveModal', () => {
   it('chooses a single shop at once and, where the stylist is optional, offers the empty entry and asks for no stylist', async () => {
     server.use(
       http.get(`${apiBase}/shops`, () =>
-        HttpResponse.json({ shops: [{ id: 2, name: 'ヘアサロン ルミエール 吉祥寺店', enable_cancel_protection: false, cancel_policy: null }] }),
+        HttpResponse.json({
+          shops: [
+            { id: 2, name: 'ヘアサロン ルミエール 吉祥寺店', enable_cancel_protection: false, cancel_policy: null },
+          ],
+        }),
       ),
     );
     const { requests, user } = await openSheet();
@@ -133,17 +153,25 @@ describe('AddReserveModal', () => {
     await user.click(screen.getByRole('combobox', { name: '指名スタイリスト' }));
     const options = within(await screen.findByRole('listbox')).getAllByRole('option');
     // Stylists who take no reservations (渡辺 大輝) are not offered.
-    expect(options.map((option) => option.getAttribute('aria-label') ?? option.textContent)).toEqual(['指名なし', '鈴木 健太', '高橋 優奈']);
+    expect(options.map((option) => option.getAttribute('aria-label') ?? option.textContent)).toEqual([
+      '指名なし',
+      '鈴木 健太',
+      '高橋 優奈',
+    ]);
     await user.click(screen.getByRole('option', { name: '鈴木 健太' }));
     await waitFor(() => expect(price()).toHaveValue('363'));
     await choose(user, '指名スタイリスト', '指名なし');
-    await waitFor(() => expect(lines(requests).filter((line) => line === 'GET /stylists/null?shop_id=2')).toHaveLength(2));
+    await waitFor(() =>
+      expect(lines(requests).filter((line) => line === 'GET /stylists/null?shop_id=2')).toHaveLength(2),
+    );
     await waitFor(() => expect(price()).toHaveValue('0'));
 
     // The card marked as selected is sent even where the shop shows no card field.
     await send(user);
     const post = requests.find((request) => request.line === 'POST /cards');
-    expect(await post?.body).toMatchObject({ reserve_info: { stylist_id: null, shop_id: 2, menu_ids: [], credit_card_id: 2 } });
+    expect(await post?.body).toMatchObject({
+      reserve_info: { stylist_id: null, shop_id: 2, menu_ids: [], credit_card_id: 2 },
+    });
   });
 
   it("opens a stylist's own reservation page and closes without a result", async () => {
@@ -151,13 +179,18 @@ describe('AddReserveModal', () => {
     await choose(user, '店舗', 'ヘアサロン ルミエール 表参道店');
     await choose(user, '指名スタイリスト', '佐藤 美咲');
     expect(await result).toBeUndefined();
-    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith('https://reserve.example.jp/stylists/misaki-sato', 'platformDefault');
+    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith(
+      'https://reserve.example.jp/stylists/misaki-sato',
+      'platformDefault',
+    );
   });
 
   it('offers all menus of the first tag after the shop, only reservable ones after a tag is chosen, and prices the first tag only', async () => {
     const { user } = await openSheet();
     await choose(user, '店舗', 'ヘアサロン ルミエール 吉祥寺店');
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'タグで絞り込み' })).not.toHaveAttribute('aria-disabled'));
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'タグで絞り込み' })).not.toHaveAttribute('aria-disabled'),
+    );
     await choose(user, 'タグで絞り込み', 'パーマ');
     await chooseMenus(user, 'パーマ');
     await choose(user, 'タグで絞り込み', 'カット');
@@ -169,12 +202,18 @@ describe('AddReserveModal', () => {
 
     await choose(user, '店舗', 'ヘアサロン ルミエール 表参道店');
     await user.click(await screen.findByRole('button', { name: 'メニュー' }));
-    await waitFor(() => expect(within(screen.getByRole('dialog')).queryByRole('checkbox', { name: '前髪カット' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(screen.getByRole('dialog')).queryByRole('checkbox', { name: '前髪カット' })).toBeInTheDocument(),
+    );
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'キャンセル' }));
     await choose(user, 'タグで絞り込み', 'カラー');
     await user.click(screen.getByRole('button', { name: 'メニュー' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getAllByRole('checkbox').map((box) => box.closest('label')?.textContent)).toEqual(['カラー']);
+    expect(
+      within(dialog)
+        .getAllByRole('checkbox')
+        .map((box) => box.closest('label')?.textContent),
+    ).toEqual(['カラー']);
   });
 
   it('pages by week: forward from the last shown day, back seven days from the first, never before the first week', async () => {
@@ -184,7 +223,8 @@ describe('AddReserveModal', () => {
     await waitFor(() => expect(lines(requests)).toContain('GET /stylists/null?shop_id=3'));
     await chooseMenus(user, 'カット');
     const today = new Date();
-    const week = (days: number) => `GET /shops/3/calendar/week/${format(addDays(today, days), 'yyyy-MM-dd')}?menu_ids=1`;
+    const week = (days: number) =>
+      `GET /shops/3/calendar/week/${format(addDays(today, days), 'yyyy-MM-dd')}?menu_ids=1`;
     const strip = await screen.findByRole('group', { name: '予約日' });
     await waitFor(() => expect(within(strip).getAllByRole('button')).toHaveLength(8));
     expect(within(strip).queryByRole('button', { name: '前の週' })).not.toBeInTheDocument();
@@ -197,19 +237,38 @@ describe('AddReserveModal', () => {
     const second = await screen.findByRole('group', { name: '予約日' });
     await waitFor(() => expect(within(second).getByRole('button', { name: '前の週' })).toBeVisible());
     await user.click(within(second).getByRole('button', { name: '次の週' }));
-    await waitFor(() => expect(within(screen.getByRole('group', { name: '予約日' })).getByRole('button', { name: '前の週' })).toBeVisible());
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('group', { name: '予約日' })).getByRole('button', { name: '前の週' }),
+      ).toBeVisible(),
+    );
     await user.click(within(screen.getByRole('group', { name: '予約日' })).getByRole('button', { name: '前の週' }));
-    await waitFor(() => expect(lines(requests).filter((line) => line.includes('/calendar/week/'))).toEqual([week(0), week(7), week(14), week(7)]));
+    await waitFor(() =>
+      expect(lines(requests).filter((line) => line.includes('/calendar/week/'))).toEqual([
+        week(0),
+        week(7),
+        week(14),
+        week(7),
+      ]),
+    );
 
     // The time field keeps the last chosen day's times, with none chosen.
     expect(screen.getByRole('combobox', { name: '予約時刻' })).not.toHaveTextContent('10:30');
     await user.click(screen.getByRole('combobox', { name: '予約時刻' }));
-    expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual(['10:00', '10:30']);
+    expect(
+      within(await screen.findByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['10:00', '10:30']);
     await user.keyboard('{Escape}');
 
     // An empty confirmation sends no week request and returns to the first week.
     await chooseMenus(user, 'カット');
-    await waitFor(() => expect(within(screen.getByRole('group', { name: '予約日' })).queryByRole('button', { name: '前の週' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('group', { name: '予約日' })).queryByRole('button', { name: '前の週' }),
+      ).not.toBeInTheDocument(),
+    );
     expect(lines(requests).filter((line) => line.includes('/calendar/week/'))).toHaveLength(4);
   });
 

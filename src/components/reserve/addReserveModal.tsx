@@ -67,7 +67,9 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
         '/cards',
         (response) => {
           if (response.statusCode === 201) {
-            alert('予約を申請しました。\nマイデータで予約を確認できます。', context, '確認', { thenFunction: () => close(true) });
+            alert('予約を申請しました。\nマイデータで予約を確認できます。', context, '確認', {
+              thenFunction: () => close(true),
+            });
             return;
           }
           if (response.statusCode !== 400) return;
@@ -122,7 +124,9 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
             onManage={() => void CreditCardsModal.show(context).then(cards.reload)}
           />
         )}
-        <Box sx={{ mt: '10px', flexShrink: 0 }}>{sending ? disabledButton('予約する', width) : darkButton(send, '予約する', { width })}</Box>
+        <Box sx={{ mt: '10px', flexShrink: 0 }}>
+          {sending ? disabledButton('予約する', width) : darkButton(send, '予約する', { width })}
+        </Box>
       </Box>
     </Box>
   );

@@ -13,7 +13,8 @@ import { storeSignIn } from '../../../test/renderApp';
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const registered = '予約キャンセル待ちを登録しました。予約が可能となりましたらご登録のメールアドレスへご連絡いたします。';
+const registered =
+  '予約キャンセル待ちを登録しました。予約が可能となりましたらご登録のメールアドレスへご連絡いたします。';
 
 async function openSheet() {
   await storeSignIn();
@@ -97,7 +98,13 @@ describe('AddWaitlistModal', () => {
     ]);
     const body = (await requests.at(-1)?.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['shop_id', 'reserve_date', 'reserve_time', 'stylist_id', 'menu_ids']);
-    expect(body).toEqual({ shop_id: 2, reserve_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), reserve_time: time, stylist_id: null, menu_ids: [1] });
+    expect(body).toEqual({
+      shop_id: 2,
+      reserve_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      reserve_time: time,
+      stylist_id: null,
+      menu_ids: [1],
+    });
     expect(String(body.reserve_date).slice(5).replace('-', '/')).toBe(dayText);
     expect(backend.store.waitlists).toHaveLength(1);
   });
@@ -111,7 +118,9 @@ describe('AddWaitlistModal', () => {
     expect(platform.urlLauncher.launchUrl).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: '予約キャンセル待ち登録' })).toBeVisible();
     const today = formatDateForWire(new Date());
-    expect(requests.map((request) => request.line)).toContain(`GET /shops/1/calendar/week/${today}?ignore_duplication=true&stylist_id=1&menu_ids=1`);
+    expect(requests.map((request) => request.line)).toContain(
+      `GET /shops/1/calendar/week/${today}?ignore_duplication=true&stylist_id=1&menu_ids=1`,
+    );
   });
 
   it('shows field errors under their fields and one alert per alert entry; the next tap clears them', async () => {
@@ -138,7 +147,8 @@ describe('AddWaitlistModal', () => {
 
     answerWaitlist(500, { message: 'internal error' });
     await send(user);
-    for (const label of ['店舗', '指名スタイリスト', '予約時間']) expect(fieldOf(label).querySelector('.MuiFormHelperText-root')).toBeNull();
+    for (const label of ['店舗', '指名スタイリスト', '予約時間'])
+      expect(fieldOf(label).querySelector('.MuiFormHelperText-root')).toBeNull();
     expect(screen.queryByRole('dialog', { name: /エラー|確認/ })).toBeNull();
     expect(screen.getByRole('heading', { name: '予約キャンセル待ち登録' })).toBeVisible();
   });
@@ -200,8 +210,13 @@ describe('AddWaitlistModal', () => {
     expect(await screen.findByRole('heading', { name: '予約登録' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: '予約キャンセル待ち登録' })).toBeNull();
     expect(screen.getByRole('combobox', { name: '店舗' })).toHaveTextContent('ビューティーサロン 和み');
-    const settled = await Promise.race([requestSheet.then(() => 'settled'), new Promise((resolve) => setTimeout(() => resolve('open'), 50))]);
+    const settled = await Promise.race([
+      requestSheet.then(() => 'settled'),
+      new Promise((resolve) => setTimeout(() => resolve('open'), 50)),
+    ]);
     expect(settled).toBe('open');
-    expect(requests.filter((request) => request.line.startsWith('POST')).map((request) => request.line)).toEqual(['POST /waitlists']);
+    expect(requests.filter((request) => request.line.startsWith('POST')).map((request) => request.line)).toEqual([
+      'POST /waitlists',
+    ]);
   });
 });

@@ -12,7 +12,8 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { ApiClient } from '@/util/apiClient';
 
-const registeredText = '予約キャンセル待ちを登録しました。予約が可能となりましたらご登録のメールアドレスへご連絡いたします。';
+const registeredText =
+  '予約キャンセル待ちを登録しました。予約が可能となりましたらご登録のメールアドレスへご連絡いたします。';
 
 function AddWaitlistSheet({ close }: { close: (registered?: true) => void }) {
   const context = useBuildContext();

@@ -25,7 +25,14 @@ export function CreditCardChoice({
 }) {
   return (
     <>
-      <IdChoice label="クレジットカード" items={creditCards} itemText={cardNumber} value={value} error={error} onChange={onChange} />
+      <IdChoice
+        label="クレジットカード"
+        items={creditCards}
+        itemText={cardNumber}
+        value={value}
+        error={error}
+        onChange={onChange}
+      />
       <Typography
         sx={{
           fontSize: 12,

@@ -20,7 +20,8 @@ function MenuSelectContent({
 }) {
   // Chosen menus that the list no longer offers (another tag) stay chosen.
   const [selected, setSelected] = useState<readonly number[]>(initial);
-  const toggle = (id: number) => setSelected((old) => (old.includes(id) ? old.filter((other) => other !== id) : [...old, id]));
+  const toggle = (id: number) =>
+    setSelected((old) => (old.includes(id) ? old.filter((other) => other !== id) : [...old, id]));
   return (
     <>
       <DialogTitle>メニュー</DialogTitle>
@@ -43,7 +44,11 @@ function MenuSelectContent({
 
 /** The multi-select dialog titled "メニュー"; resolves with the confirmed ids in the order they were ticked, or undefined. */
 export function showMenuSelectDialog(context: BuildContext, menus: readonly Menu[], initial: readonly number[]) {
-  return showDialog<readonly number[]>(context, (close) => <MenuSelectContent menus={menus} initial={initial} close={close} />, {
-    fullWidth: true,
-  });
+  return showDialog<readonly number[]>(
+    context,
+    (close) => <MenuSelectContent menus={menus} initial={initial} close={close} />,
+    {
+      fullWidth: true,
+    },
+  );
 }

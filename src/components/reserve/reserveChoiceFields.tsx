@@ -6,10 +6,23 @@ import type { ReserveChoices } from './useReserveChoices';
 import { WeekCalendar } from './weekCalendar';
 
 /** The shop, stylist, menus, day and time that the reservation and waitlist sheets both ask for. */
-export function ReserveChoiceFields({ choices, width, timeLabel }: { choices: ReserveChoices; width: number; timeLabel: string }) {
+export function ReserveChoiceFields({
+  choices,
+  width,
+  timeLabel,
+}: {
+  choices: ReserveChoices;
+  width: number;
+  timeLabel: string;
+}) {
   return (
     <>
-      <ShopChoice shops={choices.shops} value={choices.selectedShopId} error={choices.fieldErrors.shop} onChange={choices.chooseShop} />
+      <ShopChoice
+        shops={choices.shops}
+        value={choices.selectedShopId}
+        error={choices.fieldErrors.shop}
+        onChange={choices.chooseShop}
+      />
       <StylistChoice
         stylists={choices.stylists}
         isOptional={choices.isStylistOptional}
@@ -39,7 +52,13 @@ export function ReserveChoiceFields({ choices, width, timeLabel }: { choices: Re
         onNextWeek={choices.nextWeek}
         onChooseDay={choices.chooseDay}
       />
-      <TimeChoice label={timeLabel} times={choices.times} value={choices.reserveTime} error={choices.fieldErrors.time} onChange={choices.chooseTime} />
+      <TimeChoice
+        label={timeLabel}
+        times={choices.times}
+        value={choices.reserveTime}
+        error={choices.fieldErrors.time}
+        onChange={choices.chooseTime}
+      />
     </>
   );
 }

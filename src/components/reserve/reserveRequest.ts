@@ -81,9 +81,15 @@ const errorTexts: ReadonlyMap<string, ParameterTexts> = new Map([
         ['is not reservable period', dateAlert('予約受付期間外です。')],
         ['is regular holiday', dateAlert('指定の予約日は休業日です。')],
         ['is special holiday', dateAlert('指定の予約日は臨時休業日です。')],
-        ['not set regular opening hours', dateAlert('ご予約の店舗は営業時間が未設定です。店舗へお問い合わせください。')],
+        [
+          'not set regular opening hours',
+          dateAlert('ご予約の店舗は営業時間が未設定です。店舗へお問い合わせください。'),
+        ],
         ['specified stylist is not reservable', dateAlert('指定の予約日は指名スタイリストの休暇日となっています。')],
-        ['cannot reserve on the day', dateAlert('カスタマーによる当日予約が許可されていません。店舗まで直接お問い合わせください。')],
+        [
+          'cannot reserve on the day',
+          dateAlert('カスタマーによる当日予約が許可されていません。店舗まで直接お問い合わせください。'),
+        ],
       ]),
       otherwise: dateAlert('指定の日付は予約できません。'),
     },
@@ -104,7 +110,10 @@ const errorTexts: ReadonlyMap<string, ParameterTexts> = new Map([
       otherwise: timeField('この時間は予約できません。'),
     },
   ],
-  ['reserve_info/menu_ids', { codes: new Map<string, Shown>([['required', { alert: 'メニューを指定してください。' }]]) }],
+  [
+    'reserve_info/menu_ids',
+    { codes: new Map<string, Shown>([['required', { alert: 'メニューを指定してください。' }]]) },
+  ],
   [
     'reserve_info/credit_card_id',
     {

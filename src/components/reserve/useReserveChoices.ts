@@ -119,7 +119,8 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
   useLayoutEffect(() => {
     latest.current = state;
   });
-  const update = (change: (old: ChoiceState) => Partial<ChoiceState>) => setState((old) => ({ ...old, ...change(old) }));
+  const update = (change: (old: ChoiceState) => Partial<ChoiceState>) =>
+    setState((old) => ({ ...old, ...change(old) }));
   const api = () => new ApiClient(context);
 
   const fetchStylistInfo = (shopId: number, stylistId: number | null, keptTags: readonly MenuTag[] | null) => {
@@ -137,17 +138,24 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
       menuTags: stylistId === null ? (keptTags ?? []) : [],
       menus: stylistId === null ? [...(keptTags?.[0]?.menus ?? [])] : [],
     }));
-    void api().get(`/stylists/${stylistId === null ? 'null' : String(stylistId)}?shop_id=${String(shopId)}`, (response) => {
-      if (response.statusCode !== 200) return;
-      const info = readStylistForShop(JSON.parse(response.body));
-      if (info.reserveUrl !== null && options.onReserveUrl) {
-        options.onReserveUrl(info.reserveUrl);
-        return;
-      }
-      const last = info.shops.at(-1);
-      if (last === undefined) return;
-      update(() => ({ nominationFee: last.nominationFee, menuTags: last.menuTags, menus: reservableMenus(last.menuTags[0]) }));
-    });
+    void api().get(
+      `/stylists/${stylistId === null ? 'null' : String(stylistId)}?shop_id=${String(shopId)}`,
+      (response) => {
+        if (response.statusCode !== 200) return;
+        const info = readStylistForShop(JSON.parse(response.body));
+        if (info.reserveUrl !== null && options.onReserveUrl) {
+          options.onReserveUrl(info.reserveUrl);
+          return;
+        }
+        const last = info.shops.at(-1);
+        if (last === undefined) return;
+        update(() => ({
+          nominationFee: last.nominationFee,
+          menuTags: last.menuTags,
+          menus: reservableMenus(last.menuTags[0]),
+        }));
+      },
+    );
   };
 
   const fetchShopInfo = (shopId: number) => {
@@ -166,7 +174,12 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
     });
   };
 
-  const fetchReservableDays = (from: Date, shopId: number | null, stylistId: number | null, menuIds: readonly number[]) => {
+  const fetchReservableDays = (
+    from: Date,
+    shopId: number | null,
+    stylistId: number | null,
+    menuIds: readonly number[],
+  ) => {
     if (shopId === null || menuIds.length === 0) return;
     update(() => ({ reservableDates: [], isCalendarLoading: true, weekFrom: from }));
     const query = [
@@ -176,7 +189,8 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
     ].join('&');
     void api()
       .get(`/shops/${String(shopId)}/calendar/week/${formatDateForWire(from)}?${query}`, (response) => {
-        if (response.statusCode === 200) update(() => ({ reservableDates: readWeekCalendar(JSON.parse(response.body)) }));
+        if (response.statusCode === 200)
+          update(() => ({ reservableDates: readWeekCalendar(JSON.parse(response.body)) }));
       })
       .finally(() => update(() => ({ isCalendarLoading: false })));
   };
@@ -221,14 +235,24 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
       const last = lastShown(now);
       if (last === null) return;
       update((old) => ({ reserveTime: null, reserveDate: null, weekPage: old.weekPage + 1 }));
-      fetchReservableDays(new Date(last.getTime() + oneDay), now.selectedShopId, now.selectedStylistId, now.selectedMenuIds);
+      fetchReservableDays(
+        new Date(last.getTime() + oneDay),
+        now.selectedShopId,
+        now.selectedStylistId,
+        now.selectedMenuIds,
+      );
     },
     previousWeek: () => {
       const now = latest.current;
       const from = now.reservableDates[0]?.date ?? now.weekFrom;
       if (now.weekPage <= 1 || from === null) return;
       update((old) => ({ reserveTime: null, reserveDate: null, weekPage: old.weekPage - 1 }));
-      fetchReservableDays(new Date(from.getTime() - oneWeek), now.selectedShopId, now.selectedStylistId, now.selectedMenuIds);
+      fetchReservableDays(
+        new Date(from.getTime() - oneWeek),
+        now.selectedShopId,
+        now.selectedStylistId,
+        now.selectedMenuIds,
+      );
     },
     chooseDay: (day) => {
       if (!day.isReservableDay) return;

@@ -23,7 +23,11 @@ interface CardState {
 
 /** The customer's stored cards, loaded once; the card the back end marks as selected is chosen at first. */
 export function useReserveCreditCards(context: BuildContext): ReserveCreditCards {
-  const [state, setState] = useState<CardState>({ creditCards: [], selectedCreditCardId: null, creditCardError: undefined });
+  const [state, setState] = useState<CardState>({
+    creditCards: [],
+    selectedCreditCardId: null,
+    creditCardError: undefined,
+  });
   const fetchCreditCards = () => {
     void new ApiClient(context).get('/credit_cards?limit=1000', (response) => {
       if (response.statusCode !== 200) return;

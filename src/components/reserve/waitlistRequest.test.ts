@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { waitlistErrors, waitlistRequestBody } from '@/components/reserve/waitlistRequest';
 
-const answer = (errors: { parameter: string; message: string }[]) => JSON.stringify({ message: 'invalid request parameter', errors });
+const answer = (errors: { parameter: string; message: string }[]) =>
+  JSON.stringify({ message: 'invalid request parameter', errors });
 
 describe('waitlistRequestBody', () => {
   it('sends the five keys in order at the top level, nulls for missing choices', () => {
@@ -52,7 +53,10 @@ describe('waitlistErrors', () => {
           { parameter: 'reserve_time', message: 'invalid value' },
         ]),
       ),
-    ).toEqual({ fields: { time: '入力値が異常です。' }, alerts: ['メニューの指定が異常です。', '日付を選択してください。'] });
+    ).toEqual({
+      fields: { time: '入力値が異常です。' },
+      alerts: ['メニューの指定が異常です。', '日付を選択してください。'],
+    });
   });
 
   it.each([

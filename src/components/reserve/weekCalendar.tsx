@@ -29,7 +29,17 @@ export function dayCellText(date: Date): string {
 
 function DayCell({ day, isChosen, onChoose }: { day: ReservableDate; isChosen: boolean; onChoose: () => void }) {
   const mark = isChosen ? (
-    <Box sx={{ width: 32, height: 32, borderRadius: '8px', background: blue, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: 32,
+        height: 32,
+        borderRadius: '8px',
+        background: blue,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <PanoramaFishEyeIcon sx={{ color: '#fff' }} />
     </Box>
   ) : day.isReservableDay ? (

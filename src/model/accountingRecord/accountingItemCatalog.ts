@@ -7,7 +7,12 @@ export class AccountingItemCatalog {
   readonly count: number | null;
   readonly discountAmount: number | null;
 
-  constructor(fields: { itemCatalog: ItemCatalog; unitPrice?: number | null; count?: number | null; discountAmount?: number | null }) {
+  constructor(fields: {
+    itemCatalog: ItemCatalog;
+    unitPrice?: number | null;
+    count?: number | null;
+    discountAmount?: number | null;
+  }) {
     this.itemCatalog = fields.itemCatalog;
     this.unitPrice = fields.unitPrice ?? null;
     this.count = fields.count ?? null;

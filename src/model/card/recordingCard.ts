@@ -37,7 +37,12 @@ export class RecordingCard extends VelmioCard {
     /** Fills `thumbnailImageUrl`; the parameter's name is spelt this way on purpose. */
     thumnbailImageUrl?: string | null;
   }) {
-    super({ id: fields.id, type: 'recording', thumbnailImageUrl: fields.thumnbailImageUrl, createdAt: fields.createdAt });
+    super({
+      id: fields.id,
+      type: 'recording',
+      thumbnailImageUrl: fields.thumnbailImageUrl,
+      createdAt: fields.createdAt,
+    });
     this.comingDate = fields.comingDate ?? null;
     this.comingTime = fields.comingTime ?? null;
     this.requireMinutes = fields.requireMinutes ?? null;

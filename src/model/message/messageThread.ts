@@ -7,7 +7,12 @@ export class MessageThread {
   lastMessageSummary: string | null;
   unreadCount: number | null;
 
-  constructor(fields: { id: number; stylist: Stylist; lastMessageSummary?: string | null; unreadCount?: number | null }) {
+  constructor(fields: {
+    id: number;
+    stylist: Stylist;
+    lastMessageSummary?: string | null;
+    unreadCount?: number | null;
+  }) {
     this.id = fields.id;
     this.stylist = fields.stylist;
     this.lastMessageSummary = fields.lastMessageSummary ?? null;

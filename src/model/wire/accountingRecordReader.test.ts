@@ -54,11 +54,19 @@ describe('readAccountingRecord', () => {
   });
 
   it.each([
-    ['missing', (({ voucher_type: _v, recording_card: _r, web_receipt_url: _w, billing_amount: _b, ...rest }) => rest)(full)],
+    [
+      'missing',
+      (({ voucher_type: _v, recording_card: _r, web_receipt_url: _w, billing_amount: _b, ...rest }) => rest)(full),
+    ],
     ['null', { ...full, voucher_type: null, recording_card: null, web_receipt_url: null, billing_amount: null }],
   ])('reads %s optional keys as nothing', (_name, json) => {
     const record = readAccountingRecord(json);
-    expect([record.voucherType, record.recordingCard, record.webReceiptUrl, record.billingAmount]).toEqual([null, null, null, null]);
+    expect([record.voucherType, record.recordingCard, record.webReceiptUrl, record.billingAmount]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -77,15 +85,17 @@ describe('readAccountingRecord', () => {
 
 describe('readAccountingRecordListEntry', () => {
   it('reads a list entry, which needs neither stylist nor lines', () => {
-    const entry = { id: 2, shop: { id: 2, name: 'hair room MOANA' }, payment: 'cash', revenue_without_tax: 5000, tax: 500, created_at: '2025-04-02T13:10:00+09:00' };
+    const entry = {
+      id: 2,
+      shop: { id: 2, name: 'hair room MOANA' },
+      payment: 'cash',
+      revenue_without_tax: 5000,
+      tax: 500,
+      created_at: '2025-04-02T13:10:00+09:00',
+    };
     const record = readAccountingRecordListEntry(entry);
-    expect([record.id, record.shop.name, record.payment, record.revenueWithoutTax, record.tax, record.stylist]).toEqual([
-      2,
-      'hair room MOANA',
-      'cash',
-      5000,
-      500,
-      null,
-    ]);
+    expect([record.id, record.shop.name, record.payment, record.revenueWithoutTax, record.tax, record.stylist]).toEqual(
+      [2, 'hair room MOANA', 'cash', 5000, 500, null],
+    );
   });
 });

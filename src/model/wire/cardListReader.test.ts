@@ -11,9 +11,20 @@ describe('readCardListEntry', () => {
   it('reads a treatment record row with its picture, visit date and text', () => {
     const card = readCardListEntry('recording', {
       id: 1,
-      recording_info: { menus: [{ id: 1, name: 'カット' }], coming_date: '2024-03-01', text: '短く', image_url: 'r.png' },
+      recording_info: {
+        menus: [{ id: 1, name: 'カット' }],
+        coming_date: '2024-03-01',
+        text: '短く',
+        image_url: 'r.png',
+      },
     });
-    expect([card.id, card.getMenuNames(), shown(card.comingDate), card.text, card.thumbnailImageUrl]).toEqual([1, 'カット', '2024-03-01 00:00', '短く', 'r.png']);
+    expect([card.id, card.getMenuNames(), shown(card.comingDate), card.text, card.thumbnailImageUrl]).toEqual([
+      1,
+      'カット',
+      '2024-03-01 00:00',
+      '短く',
+      'r.png',
+    ]);
   });
 
   it('reads a reservation row with shop, confirmation, the stylist picture and the time read as written', () => {
@@ -28,11 +39,19 @@ describe('readCardListEntry', () => {
         is_confirmed: false,
       },
     });
-    expect([card.shop?.name, card.isConfirmed, card.stylist?.avatarImageUrl, card.time]).toEqual(['ルミエール', false, 's.png', { hour: 9, minute: 5 }]);
+    expect([card.shop?.name, card.isConfirmed, card.stylist?.avatarImageUrl, card.time]).toEqual([
+      'ルミエール',
+      false,
+      's.png',
+      { hour: 9, minute: 5 },
+    ]);
   });
 
-  it('reads a reservation row\'s time sent with a zone on the local clock of its day', () => {
-    const card = readCardListEntry('reserve', { id: 2, reserve_info: { menus: [], date: '2024-05-20', time: '23:30:00Z', stylist: null, shop: null, is_confirmed: true } });
+  it("reads a reservation row's time sent with a zone on the local clock of its day", () => {
+    const card = readCardListEntry('reserve', {
+      id: 2,
+      reserve_info: { menus: [], date: '2024-05-20', time: '23:30:00Z', stylist: null, shop: null, is_confirmed: true },
+    });
     expect([shown(card.date), card.time]).toEqual(['2024-05-20 00:00', { hour: 8, minute: 30 }]);
   });
 
@@ -46,20 +65,27 @@ describe('readCardListEntry', () => {
         subscription: { next_subscribe_date: '2024-06-01' },
       },
     });
-    expect([card.orderItemCount, card.orderItems[0]?.itemCatalog.name, card.totalPrice, shown(card.nextSubscribeDate)]).toEqual([
-      4,
-      'シャンプー',
-      12345,
-      '2024-06-01 00:00',
-    ]);
+    expect([
+      card.orderItemCount,
+      card.orderItems[0]?.itemCatalog.name,
+      card.totalPrice,
+      shown(card.nextSubscribeDate),
+    ]).toEqual([4, 'シャンプー', 12345, '2024-06-01 00:00']);
   });
 
   it('reads a coupon row with an expiry on the Japanese clock', () => {
     const card = readCardListEntry('coupon', {
       id: 4,
-      coupon_info: { coupon_catalog: { id: 9, type: 'ec', title: '500円OFF', image_url: null }, expire_at: '2024-05-31T15:30:00Z' },
+      coupon_info: {
+        coupon_catalog: { id: 9, type: 'ec', title: '500円OFF', image_url: null },
+        expire_at: '2024-05-31T15:30:00Z',
+      },
     });
-    expect([card.couponCatalog.type, card.couponCatalog.title, shown(card.expireAt)]).toEqual(['ec', '500円OFF', '2024-06-01 00:30']);
+    expect([card.couponCatalog.type, card.couponCatalog.title, shown(card.expireAt)]).toEqual([
+      'ec',
+      '500円OFF',
+      '2024-06-01 00:30',
+    ]);
   });
 
   it('reads a self-care row with its creation time', () => {
@@ -72,14 +98,19 @@ describe('readCardListEntry', () => {
   });
 
   it('reads every seeded card in its list form', () => {
-    for (const record of seedCards()) expect(readCardListEntry(record.type, cardListEntryJson(record)).id).toBe(record.id);
+    for (const record of seedCards())
+      expect(readCardListEntry(record.type, cardListEntryJson(record)).id).toBe(record.id);
   });
 });
 
 // The my-data lists read their rows this way.
 describe('card list rows', () => {
-  const memo = (id: number, changes: Record<string, unknown> = {}) => ({ id, memo_info: { stylist: null, shop: null, image_url: null, text: `メモ${id}`, ...changes } });
-  const ids = (kind: CardKind, cards: unknown) => readLeadingRows(cards, (entry) => readCardListEntry(kind, entry)).map((card) => card.id);
+  const memo = (id: number, changes: Record<string, unknown> = {}) => ({
+    id,
+    memo_info: { stylist: null, shop: null, image_url: null, text: `メモ${id}`, ...changes },
+  });
+  const ids = (kind: CardKind, cards: unknown) =>
+    readLeadingRows(cards, (entry) => readCardListEntry(kind, entry)).map((card) => card.id);
 
   it.each([
     ['every readable row', [memo(1), memo(2)], [1, 2]],
@@ -93,7 +124,11 @@ describe('card list rows', () => {
   });
 
   it('stops at a self-care row whose category names no member', () => {
-    const row = (id: number, category: string) => ({ id, created_at: '2024-05-21T08:00:00+09:00', self_care_info: { category, name: 'x', image_url: null } });
+    const row = (id: number, category: string) => ({
+      id,
+      created_at: '2024-05-21T08:00:00+09:00',
+      self_care_info: { category, name: 'x', image_url: null },
+    });
     expect(ids('self_care', [row(1, 'oil'), row(2, 'soap'), row(3, 'wax')])).toEqual([1]);
   });
 });

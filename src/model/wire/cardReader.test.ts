@@ -17,7 +17,14 @@ type Json = Record<string, unknown>;
 const shown = (date: Date | null) => formatDateTime(date, 'yyyy-MM-dd HH:mm');
 
 function card(type: string, info: Json, common: Json = {}): Json {
-  return { type, id: 7, created_at: '2024-05-21T08:00:00+09:00', updated_at: '2024-05-21T08:00:00+09:00', [`${type}_info`]: info, ...common };
+  return {
+    type,
+    id: 7,
+    created_at: '2024-05-21T08:00:00+09:00',
+    updated_at: '2024-05-21T08:00:00+09:00',
+    [`${type}_info`]: info,
+    ...common,
+  };
 }
 
 const recordingInfo = (changes: Json = {}): Json => ({
@@ -41,7 +48,11 @@ const recordingInfo = (changes: Json = {}): Json => ({
 });
 
 const orderInfo = (changes: Json = {}): Json => ({
-  order_items: [1, 2, 3].map((id) => ({ item_catalog: { id, name: `商品${id}`, price: 1000 * id, image_url: null }, count: 1, subtotal_price: 1000 * id })),
+  order_items: [1, 2, 3].map((id) => ({
+    item_catalog: { id, name: `商品${id}`, price: 1000 * id, image_url: null },
+    count: 1,
+    subtotal_price: 1000 * id,
+  })),
   shop: { id: 1, name: 'ルミエール' },
   subtotal_price: 6000,
   use_point: null,
@@ -59,7 +70,15 @@ const orderInfo = (changes: Json = {}): Json => ({
 });
 
 const couponInfo = (catalog: Json, changes: Json = {}): Json => ({
-  coupon_catalog: { id: 5, title: '500円OFF', description: null, image_url: null, discount_price: 500, discountable_item_catalogs: [{ id: 1, name: 'シャンプー' }], ...catalog },
+  coupon_catalog: {
+    id: 5,
+    title: '500円OFF',
+    description: null,
+    image_url: null,
+    discount_price: 500,
+    discountable_item_catalogs: [{ id: 1, name: 'シャンプー' }],
+    ...catalog,
+  },
   expire_at: '2024-05-31T23:59:59+09:00',
   limit_of_usage_count: 1,
   remaining_usage_count: 1,
@@ -80,15 +99,28 @@ const selfCareInfo = (changes: Json = {}): Json => ({
 
 describe('readCard: the kinds', () => {
   it('reads a treatment record with every field, and the review request when it has not been seen', () => {
-    const { card: read, asksForReview } = readCard(card('recording', recordingInfo({ is_customer_viewed_review_recommend: false })));
+    const { card: read, asksForReview } = readCard(
+      card('recording', recordingInfo({ is_customer_viewed_review_recommend: false })),
+    );
     expect(read).toBeInstanceOf(RecordingCard);
     const recording = read as RecordingCard;
     expect(recording.getMenuNames()).toBe('カット,カラー');
     expect([recording.beforeImageUrls, recording.afterImageUrls]).toEqual([['b1', 'b2'], ['a1']]);
-    expect(recording.itemCatalogs?.map((item) => [item.id, item.name, item.thumbnailImageUrl, item.price, item.pointOfAutoAwarding])).toEqual([
-      [3, 'オイル', null, null, 0],
+    expect(
+      recording.itemCatalogs?.map((item) => [
+        item.id,
+        item.name,
+        item.thumbnailImageUrl,
+        item.price,
+        item.pointOfAutoAwarding,
+      ]),
+    ).toEqual([[3, 'オイル', null, null, 0]]);
+    expect([recording.stylist?.name, recording.requireMinutes, recording.enableReview, recording.requestText]).toEqual([
+      '佐藤 美咲',
+      90,
+      true,
+      null,
     ]);
-    expect([recording.stylist?.name, recording.requireMinutes, recording.enableReview, recording.requestText]).toEqual(['佐藤 美咲', 90, true, null]);
     expect(asksForReview).toBe(true);
     expect(readCard(card('recording', recordingInfo())).asksForReview).toBe(false);
   });
@@ -109,19 +141,21 @@ describe('readCard: the kinds', () => {
       }),
     ).card as ReserveCard;
     expect(reserve).toBeInstanceOf(ReserveCard);
-    expect([reserve.shop, reserve.isConfirmed, reserve.stylist, reserve.isNomination, reserve.isCancellable, reserve.requestText]).toEqual([
-      null,
-      null,
-      null,
-      false,
-      true,
-      '短めに',
-    ]);
+    expect([
+      reserve.shop,
+      reserve.isConfirmed,
+      reserve.stylist,
+      reserve.isNomination,
+      reserve.isCancellable,
+      reserve.requestText,
+    ]).toEqual([null, null, null, false, true, '短めに']);
     expect([formatDateTime(reserve.date, 'yyyy-MM-dd'), reserve.time]).toEqual(['2024-03-01', { hour: 9, minute: 5 }]);
   });
 
   it('reads a memo', () => {
-    const memo = readCard(card('memo', { stylist: null, shop: { id: 2, name: '吉祥寺店' }, image_url: 'm.png', text: null })).card as MemoCard;
+    const memo = readCard(
+      card('memo', { stylist: null, shop: { id: 2, name: '吉祥寺店' }, image_url: 'm.png', text: null }),
+    ).card as MemoCard;
     expect(memo).toBeInstanceOf(MemoCard);
     expect([memo.stylist, memo.shop?.name, memo.imageUrl, memo.text]).toEqual([null, '吉祥寺店', 'm.png', null]);
   });
@@ -132,7 +166,15 @@ describe('readCard: the kinds', () => {
         'order',
         orderInfo({
           ordered_item_count: 9,
-          delivery_address: { id: 1, recipient_name: '山田 花子', zipcode: '150-0001', pref: '東京都', address: null, address_optional: null, tel: null },
+          delivery_address: {
+            id: 1,
+            recipient_name: '山田 花子',
+            zipcode: '150-0001',
+            pref: '東京都',
+            address: null,
+            address_optional: null,
+            tel: null,
+          },
           subscription: { next_subscribe_date: '2024-06-01' },
           status: 'preConfirm',
           payment: 'cod',
@@ -147,7 +189,12 @@ describe('readCard: the kinds', () => {
       ['商品3', 3000, false],
     ]);
     expect(order.deliveryAddress?.toString()).toBe('山田 花子 〒150-0001 東京都');
-    expect([order.status, order.payment, order.shop?.name, order.totalPrice]).toEqual(['preConfirm', 'cod', 'ルミエール', 6550]);
+    expect([order.status, order.payment, order.shop?.name, order.totalPrice]).toEqual([
+      'preConfirm',
+      'cod',
+      'ルミエール',
+      6550,
+    ]);
     expect(formatDateTime(order.nextSubscribeDate, 'yyyy-MM-dd')).toBe('2024-06-01');
   });
 
@@ -165,7 +212,9 @@ describe('readCard: the kinds', () => {
   it('reads a self-care card', () => {
     const selfCare = readCard(card('self_care', selfCareInfo({ frequency: null }))).card as SelfCareCard;
     expect(selfCare).toBeInstanceOf(SelfCareCard);
-    expect([selfCare.category, selfCare.name, selfCare.price, selfCare.millilitreOfVolume, selfCare.frequency]).toEqual(['oil', 'ヘアオイル', 2860, 100, null]);
+    expect([selfCare.category, selfCare.name, selfCare.price, selfCare.millilitreOfVolume, selfCare.frequency]).toEqual(
+      ['oil', 'ヘアオイル', 2860, 100, null],
+    );
   });
 
   it('reads every card the stand-in back end seeds', () => {
@@ -178,13 +227,21 @@ describe('readCard: dates and times', () => {
     const coupon = readCard(
       card(
         'coupon',
-        couponInfo({ type: 'normal' }, { expire_at: '2024-05-31T15:30:00Z', usage_logs: [{ created_at: '2024-05-20T22:10:00Z', used_by: 'register' }] }),
+        couponInfo(
+          { type: 'normal' },
+          {
+            expire_at: '2024-05-31T15:30:00Z',
+            usage_logs: [{ created_at: '2024-05-20T22:10:00Z', used_by: 'register' }],
+          },
+        ),
         { created_at: '2024-05-20T23:30:00Z' },
       ),
     ).card as CouponCard;
     expect(shown(coupon.createdAt)).toBe('2024-05-21 08:30');
     expect(shown(coupon.expireAt)).toBe('2024-06-01 00:30');
-    expect(coupon.usageLogs?.map((log) => [shown(log.createdAt), log.usedBy])).toEqual([['2024-05-21 07:10', 'register']]);
+    expect(coupon.usageLogs?.map((log) => [shown(log.createdAt), log.usedBy])).toEqual([
+      ['2024-05-21 07:10', 'register'],
+    ]);
   });
 
   it('reads a visit date as that calendar day and a visit time as written', () => {
@@ -195,7 +252,15 @@ describe('readCard: dates and times', () => {
 
   it('reads times sent with a zone on the local clock, and keeps the day sent', () => {
     const reserve = readCard(
-      card('reserve', { menus: [], date: '2024-05-20', time: '23:30:00Z', stylist: null, is_nomination: true, request_text: null, is_cancellable: false }),
+      card('reserve', {
+        menus: [],
+        date: '2024-05-20',
+        time: '23:30:00Z',
+        stylist: null,
+        is_nomination: true,
+        request_text: null,
+        is_cancellable: false,
+      }),
     ).card as ReserveCard;
     expect([formatDateTime(reserve.date, 'yyyy-MM-dd'), reserve.time]).toEqual(['2024-05-20', { hour: 8, minute: 30 }]);
     const recording = readCard(card('recording', recordingInfo({ coming_time: '05:00:00Z' }))).card as RecordingCard;
@@ -205,7 +270,8 @@ describe('readCard: dates and times', () => {
   });
 
   it('leaves missing optional dates and times empty', () => {
-    const recording = readCard(card('recording', recordingInfo({ coming_date: null, coming_time: undefined }))).card as RecordingCard;
+    const recording = readCard(card('recording', recordingInfo({ coming_date: null, coming_time: undefined })))
+      .card as RecordingCard;
     expect([recording.comingDate, recording.comingTime]).toEqual([null, null]);
   });
 });
@@ -215,17 +281,36 @@ describe('readCard: answers it cannot read', () => {
     ['a kind that is not a card kind', card('point_card', {}), UnknownEnumNameError],
     ['an order status of another spelling', card('order', orderInfo({ status: 'pre_confirm' })), UnknownEnumNameError],
     ['an unknown payment', card('order', orderInfo({ payment: 'paypay' })), UnknownEnumNameError],
-    ['an unknown place of use', card('coupon', couponInfo({ type: 'normal' }, { usage_logs: [{ created_at: '2024-05-01T10:00:00+09:00', used_by: 'shop' }] })), UnknownEnumNameError],
+    [
+      'an unknown place of use',
+      card(
+        'coupon',
+        couponInfo({ type: 'normal' }, { usage_logs: [{ created_at: '2024-05-01T10:00:00+09:00', used_by: 'shop' }] }),
+      ),
+      UnknownEnumNameError,
+    ],
     ['an unknown coupon type', card('coupon', couponInfo({ type: 'gift' })), UnknownEnumNameError],
     ['an unknown self-care category', card('self_care', selfCareInfo({ category: 'soap' })), UnknownEnumNameError],
     ['an unknown frequency', card('self_care', selfCareInfo({ frequency: 'hourly' })), UnknownEnumNameError],
     ['a missing "updated_at"', card('memo', {}, { updated_at: undefined }), WireFormatError],
     ['an unreadable "created_at"', card('memo', {}, { created_at: '21.05.2024' }), WireFormatError],
     ['a missing kind object', card('memo', {}, { memo_info: undefined }), WireFormatError],
-    ['"menus" that is not a list', card('recording', recordingInfo({ menus: { id: 1, name: 'カット' } })), WireFormatError],
-    ['a missing review flag', card('recording', recordingInfo({ is_customer_viewed_review_recommend: undefined })), WireFormatError],
+    [
+      '"menus" that is not a list',
+      card('recording', recordingInfo({ menus: { id: 1, name: 'カット' } })),
+      WireFormatError,
+    ],
+    [
+      'a missing review flag',
+      card('recording', recordingInfo({ is_customer_viewed_review_recommend: undefined })),
+      WireFormatError,
+    ],
     ['a visit time that is not a time', card('recording', recordingInfo({ coming_time: '9時' })), WireFormatError],
-    ['an ec coupon without its item list', card('coupon', couponInfo({ type: 'ec', discountable_item_catalogs: null })), WireFormatError],
+    [
+      'an ec coupon without its item list',
+      card('coupon', couponInfo({ type: 'ec', discountable_item_catalogs: null })),
+      WireFormatError,
+    ],
     ['an order without "total_price"', card('order', orderInfo({ total_price: undefined })), WireFormatError],
     ['a price that is not a whole number', card('self_care', selfCareInfo({ price: '2860' })), WireFormatError],
     ['a body that is not an object', [1, 2], WireFormatError],

@@ -60,7 +60,9 @@ function readRecording(info: WireObject, common: Common): CardReading {
     menus: readMenus(info),
     beforeImageUrls: readTextList(info, 'before_image_urls'),
     afterImageUrls: readTextList(info, 'after_image_urls'),
-    itemCatalogs: readList(info, 'item_catalogs').map((element) => readItemCatalog(element, 'item_catalogs', { withPicture: true })),
+    itemCatalogs: readList(info, 'item_catalogs').map((element) =>
+      readItemCatalog(element, 'item_catalogs', { withPicture: true }),
+    ),
     comingDate: readDateOrNull(info, 'coming_date'),
     // Placed on today's date, which is there even when the visit date is not.
     comingTime: readTimeOfDayOrNull(info, 'coming_time', new Date()),

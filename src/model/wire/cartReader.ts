@@ -1,7 +1,16 @@
 import { ItemCatalog } from '@/model/itemCatalog';
 import { OrderItem } from '@/model/orderItem';
 import { Shop } from '@/model/shop';
-import { asWireObject, readBool, readInt, readIntOrNull, readList, readText, readTextOrNull, WireFormatError } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  readBool,
+  readInt,
+  readIntOrNull,
+  readList,
+  readText,
+  readTextOrNull,
+  WireFormatError,
+} from '@/model/wire/wireFields';
 
 /** One shop's part of the cart: its lines (each at quantity 1, the cart holds none) and its points. */
 export interface CartShop {

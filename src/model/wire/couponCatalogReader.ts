@@ -2,7 +2,17 @@ import { CouponCatalog } from '@/model/couponCatalog';
 import { CouponCatalogType } from '@/model/couponCatalogType';
 import { readItemCatalog } from '@/model/wire/itemCatalogReader';
 import type { WireObject } from '@/model/wire/wireFields';
-import { asWireObject, readBoolOrNull, readEnum, readInt, readIntOrNull, readList, readObject, readText, readTextOrNull } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  readBoolOrNull,
+  readEnum,
+  readInt,
+  readIntOrNull,
+  readList,
+  readObject,
+  readText,
+  readTextOrNull,
+} from '@/model/wire/wireFields';
 
 // Missing optional keys read as null, as a null does.
 
@@ -43,7 +53,9 @@ export function readCardCouponCatalog(info: WireObject, { full }: { full: boolea
     description: readTextOrNull(catalog, 'description'),
     discountPrice: isEc ? readIntOrNull(catalog, 'discount_price') : null,
     discountableItemCatalogs: isEc
-      ? readList(catalog, 'discountable_item_catalogs').map((element) => readItemCatalog(element, 'discountable_item_catalogs'))
+      ? readList(catalog, 'discountable_item_catalogs').map((element) =>
+          readItemCatalog(element, 'discountable_item_catalogs'),
+        )
       : null,
   });
 }

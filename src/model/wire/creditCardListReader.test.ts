@@ -19,6 +19,9 @@ describe('readCreditCardList', () => {
   });
 
   it('has no card chosen when none is marked', () => {
-    expect(readCreditCardList({ credit_cards: [{ id: 1, masked_card_number: '************4242', is_selected: false }] }).selectedId).toBeNull();
+    expect(
+      readCreditCardList({ credit_cards: [{ id: 1, masked_card_number: '************4242', is_selected: false }] })
+        .selectedId,
+    ).toBeNull();
   });
 });

@@ -12,7 +12,10 @@ export function readCreditCardList(json: unknown): CreditCardList {
   let selectedId: number | null = null;
   const creditCards = readLeadingRows(asWireObject(json, 'credit cards').credit_cards, (element) => {
     const object = asWireObject(element, 'credit_cards');
-    const card = new CreditCard({ id: readInt(object, 'id'), maskedCardNumber: readText(object, 'masked_card_number') });
+    const card = new CreditCard({
+      id: readInt(object, 'id'),
+      maskedCardNumber: readText(object, 'masked_card_number'),
+    });
     if (readBool(object, 'is_selected')) selectedId = card.id;
     return card;
   });

@@ -1,13 +1,24 @@
 import type { Enumeration } from '@/model/enumeration';
 import { InformationQueue, InformationQueuePage } from '@/model/informationQueue';
 import type { WireObject } from '@/model/wire/wireFields';
-import { asWireObject, isWireObject, readInt, readLeadingRows, readList, readText, readTextOrNull } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  isWireObject,
+  readInt,
+  readLeadingRows,
+  readList,
+  readText,
+  readTextOrNull,
+} from '@/model/wire/wireFields';
 
 function readPages(json: WireObject): InformationQueuePage[] {
   if (json.pages === undefined || json.pages === null) return [];
   return readList(json, 'pages').map((element) => {
     const page = asWireObject(element, 'pages');
-    return new InformationQueuePage({ imageUrl: readTextOrNull(page, 'image_url'), description: readText(page, 'description') });
+    return new InformationQueuePage({
+      imageUrl: readTextOrNull(page, 'image_url'),
+      description: readText(page, 'description'),
+    });
   });
 }
 
@@ -40,5 +51,7 @@ function readInformationQueue(value: unknown, menus: Enumeration<string>): Infor
  * read (a missing key, or a tab that is no member of `menus`). Nothing for an answer of another form.
  */
 export function readInformationQueues(json: unknown, menus: Enumeration<string>): InformationQueue[] {
-  return readLeadingRows(isWireObject(json) ? json.information_queues : null, (item) => readInformationQueue(item, menus));
+  return readLeadingRows(isWireObject(json) ? json.information_queues : null, (item) =>
+    readInformationQueue(item, menus),
+  );
 }

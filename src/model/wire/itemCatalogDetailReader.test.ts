@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { readItemCatalogDetail } from './itemCatalogDetailReader';
 import { WireFormatError } from './wireFields';
 
-const shop = { id: 1, name: '表参道店', representative_name: '小林 直人', tel: '03-5468-1234', address: '東京都渋谷区神宮前4-12-8' };
+const shop = {
+  id: 1,
+  name: '表参道店',
+  representative_name: '小林 直人',
+  tel: '03-5468-1234',
+  address: '東京都渋谷区神宮前4-12-8',
+};
 const full = {
   id: 3,
   name: 'ヘアオイル ラベンダー 100ml',
@@ -28,13 +34,39 @@ describe('readItemCatalogDetail', () => {
       pointOfAutoAwarding: 50,
       tags: ['オイル', '洗い流さないトリートメント'],
       subscriptionable: { price: 2570, minCount: 3 },
-      shop: { id: 1, name: '表参道店', representativeName: '小林 直人', tel: '03-5468-1234', address: '東京都渋谷区神宮前4-12-8' },
+      shop: {
+        id: 1,
+        name: '表参道店',
+        representativeName: '小林 直人',
+        tel: '03-5468-1234',
+        address: '東京都渋谷区神宮前4-12-8',
+      },
     });
   });
 
   it.each([
-    ['no pictures, no terms key, nulls everywhere optional', { ...full, image_urls: [], description: null, price: null, subscription: undefined, shop: { id: 2, name: '吉祥寺店', representative_name: null, tel: null, address: null } }],
-    ['terms null, seller keys absent', { ...full, image_urls: [], description: undefined, price: undefined, subscription: null, shop: { id: 2, name: '吉祥寺店' } }],
+    [
+      'no pictures, no terms key, nulls everywhere optional',
+      {
+        ...full,
+        image_urls: [],
+        description: null,
+        price: null,
+        subscription: undefined,
+        shop: { id: 2, name: '吉祥寺店', representative_name: null, tel: null, address: null },
+      },
+    ],
+    [
+      'terms null, seller keys absent',
+      {
+        ...full,
+        image_urls: [],
+        description: undefined,
+        price: undefined,
+        subscription: null,
+        shop: { id: 2, name: '吉祥寺店' },
+      },
+    ],
   ])('leaves optional fields empty: %s', (_name, json) => {
     const item = readItemCatalogDetail(json);
     expect(item.thumbnailImageUrl).toBeNull();

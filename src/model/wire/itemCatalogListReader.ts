@@ -1,6 +1,13 @@
 import { ItemCatalog } from '@/model/itemCatalog';
 import { Shop } from '@/model/shop';
-import { asWireObject, readInt, readIntOrNull, readLeadingRows, readText, readTextOrNull } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  readInt,
+  readIntOrNull,
+  readLeadingRows,
+  readText,
+  readTextOrNull,
+} from '@/model/wire/wireFields';
 
 function readListItem(value: unknown): ItemCatalog {
   const item = asWireObject(value, 'item_catalogs');

@@ -2,7 +2,11 @@ import { ItemCatalog } from '@/model/itemCatalog';
 import { asWireObject, readInt, readIntOrNull, readText, readTextOrNull } from '@/model/wire/wireFields';
 
 /** An item with id and name, its picture from "image_url" when `withPicture`, its price when `withPrice`. */
-export function readItemCatalog(value: unknown, key: string, { withPicture = false, withPrice = false } = {}): ItemCatalog {
+export function readItemCatalog(
+  value: unknown,
+  key: string,
+  { withPicture = false, withPrice = false } = {},
+): ItemCatalog {
   const item = asWireObject(value, key);
   return new ItemCatalog({
     id: readInt(item, 'id'),

@@ -6,7 +6,19 @@ import { Message, MessageSender, Reaction } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
 import { readItemCatalog } from '@/model/wire/itemCatalogReader';
 import type { WireObject } from '@/model/wire/wireFields';
-import { asWireObject, isUnreadable, readBool, readDateTime, readEnum, readInt, readList, readObject, readOrNull, readText, readTextOrNull } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  isUnreadable,
+  readBool,
+  readDateTime,
+  readEnum,
+  readInt,
+  readList,
+  readObject,
+  readOrNull,
+  readText,
+  readTextOrNull,
+} from '@/model/wire/wireFields';
 
 /** The "reactions" list of a message object; an unknown name throws `UnknownEnumNameError`. */
 export function readReactions(json: WireObject): Reaction[] {
@@ -15,7 +27,11 @@ export function readReactions(json: WireObject): Reaction[] {
 
 function readCard(value: unknown): VelmioCard {
   const card = asWireObject(value, 'card');
-  return new VelmioCard({ id: readInt(card, 'id'), type: readEnum(card, 'type', CardType), thumbnailImageUrl: readTextOrNull(card, 'image_url') });
+  return new VelmioCard({
+    id: readInt(card, 'id'),
+    type: readEnum(card, 'type', CardType),
+    thumbnailImageUrl: readTextOrNull(card, 'image_url'),
+  });
 }
 
 function readCoupon(value: unknown): CouponCatalog {
@@ -39,7 +55,9 @@ export function readMessage(value: unknown, thread: MessageThread): Message {
     thread,
     imageUrl: readTextOrNull(json, 'image_url'),
     card: readOrNull(json, 'card', readCard),
-    itemCatalog: readOrNull(json, 'item_catalog', (item) => readItemCatalog(item, 'item_catalog', { withPicture: true, withPrice: true })),
+    itemCatalog: readOrNull(json, 'item_catalog', (item) =>
+      readItemCatalog(item, 'item_catalog', { withPicture: true, withPrice: true }),
+    ),
     couponCatalog: readOrNull(json, 'coupon_catalog', readCoupon),
     reactions: readReactions(json),
   });

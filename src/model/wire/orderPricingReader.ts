@@ -3,7 +3,16 @@ import { ItemCatalog } from '@/model/itemCatalog';
 import { OrderItem } from '@/model/orderItem';
 import { OrderPayment } from '@/model/orderPayment';
 import { readDeliveryAddress } from '@/model/wire/deliveryAddressReader';
-import { asWireObject, readEnum, readInt, readIntOrNull, readList, readOrNull, readText, readTextOrNull } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  readEnum,
+  readInt,
+  readIntOrNull,
+  readList,
+  readOrNull,
+  readText,
+  readTextOrNull,
+} from '@/model/wire/wireFields';
 
 /** An order as the back end priced it, with the one-time token that places it. */
 export interface OrderPricing {
@@ -37,7 +46,11 @@ export function readOrderPricing(value: unknown): OrderPricing {
         price: readIntOrNull(line, 'price'),
         thumbnailImageUrl: readTextOrNull(line, 'image_url'),
       });
-      return new OrderItem({ itemCatalog, count: readIntOrNull(line, 'count'), subtotalPrice: readIntOrNull(line, 'subtotal_price') });
+      return new OrderItem({
+        itemCatalog,
+        count: readIntOrNull(line, 'count'),
+        subtotalPrice: readIntOrNull(line, 'subtotal_price'),
+      });
     }),
     payment: readEnum(json, 'payment', OrderPayment),
     deliveryAddress: readOrNull(json, 'delivery_address', readDeliveryAddress),

@@ -23,7 +23,13 @@ describe('readPointCard', () => {
     expect(read?.getShopNames()).toBe('Salon Sakura 表参道/Salon Sakura 渋谷');
     expect(read?.currentPoint).toBe(500);
     expect(formatDateTime(read?.recentExpireDate ?? null, 'yyyy-MM-dd')).toBe('2025-03-31');
-    expect(read?.transactions.map((entry) => [entry.point, entry.comment, formatDateTime(entry.createdAt, 'yyyy-MM-dd HH:mm')])).toEqual([
+    expect(
+      read?.transactions.map((entry) => [
+        entry.point,
+        entry.comment,
+        formatDateTime(entry.createdAt, 'yyyy-MM-dd HH:mm'),
+      ]),
+    ).toEqual([
       [-100, null, '2024-06-01 10:00'],
       [300, 'ご来店ポイント', '2024-05-21 00:00'],
     ]);
@@ -50,7 +56,11 @@ describe('readPointCard', () => {
 });
 
 describe('readPointCardList', () => {
-  const row = (id: number, point: number) => ({ id, current_point: point, shops: [{ id: 1, name: 'Salon Sakura 表参道' }] });
+  const row = (id: number, point: number) => ({
+    id,
+    current_point: point,
+    shops: [{ id: 1, name: 'Salon Sakura 表参道' }],
+  });
 
   it('keeps the rows before the first one it cannot read, without expiry or history', () => {
     const rows = readPointCardList({ master_point_cards: [row(1, 500), row(2, 80), { id: 3, shops: [] }, row(4, 10)] });

@@ -31,12 +31,20 @@ function readShops(json: WireObject): Shop[] {
 
 function readTransaction(value: unknown): PointTransaction {
   const json = asWireObject(value, 'transactions');
-  return new PointTransaction({ point: readInt(json, 'point'), comment: readTextOrNull(json, 'comment'), createdAt: readDateTime(json, 'created_at') });
+  return new PointTransaction({
+    point: readInt(json, 'point'),
+    comment: readTextOrNull(json, 'comment'),
+    createdAt: readDateTime(json, 'created_at'),
+  });
 }
 
 function readListEntry(value: unknown): PointCard {
   const json = asWireObject(value, 'master_point_cards');
-  return new PointCard({ id: readInt(json, 'id'), shops: readShops(json), currentPoint: readInt(json, 'current_point') });
+  return new PointCard({
+    id: readInt(json, 'id'),
+    shops: readShops(json),
+    currentPoint: readInt(json, 'current_point'),
+  });
 }
 
 /**

@@ -1,5 +1,12 @@
 import { Shop } from '@/model/shop';
-import { asWireObject, readBoolOrNull, readInt, readLeadingRows, readText, readTextOrNull } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  readBoolOrNull,
+  readInt,
+  readLeadingRows,
+  readText,
+  readTextOrNull,
+} from '@/model/wire/wireFields';
 
 /** GET /shops?search_enable_relation=true: the customer's shops with their cancellation protection and policy. */
 export function readReserveShopList(json: unknown): Shop[] {

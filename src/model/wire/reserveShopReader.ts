@@ -16,7 +16,10 @@ export function readReserveShop(json: unknown): ReserveShop {
   const object = asWireObject(json, 'shop');
   const stylists = readLeadingRows(object.stylists, (element) => {
     const stylist = asWireObject(element, 'stylists');
-    return { stylist: new Stylist({ id: readInt(stylist, 'id'), name: readText(stylist, 'name') }), isReservable: readBool(stylist, 'is_reservable') };
+    return {
+      stylist: new Stylist({ id: readInt(stylist, 'id'), name: readText(stylist, 'name') }),
+      isReservable: readBool(stylist, 'is_reservable'),
+    };
   });
   return {
     isStylistOptional: readBool(object, 'enable_reservation_without_specify_stylist'),

@@ -13,6 +13,9 @@ export interface ShopDetail {
 /** GET /shops/{id} as the shop sheet reads it: the shop with both pictures, and its stylists. */
 export function readShopDetail(json: unknown): ShopDetail {
   const object = asWireObject(json, 'shop');
-  const shop = new Shop({ ...readShopWithPictureFields(object), coverImageUrl: readTextOrNull(object, 'cover_image_url') });
+  const shop = new Shop({
+    ...readShopWithPictureFields(object),
+    coverImageUrl: readTextOrNull(object, 'cover_image_url'),
+  });
   return { shop, stylists: readList(object, 'stylists').map(readStylistWithPicture) };
 }

@@ -10,7 +10,11 @@ export function readShop(json: unknown): Shop {
 
 /** The keys of a shop with its picture; `readShopDetail` adds the cover to them. */
 export function readShopWithPictureFields(object: WireObject) {
-  return { id: readInt(object, 'id'), name: readText(object, 'name'), profileImageUrl: readTextOrNull(object, 'profile_image_url') };
+  return {
+    id: readInt(object, 'id'),
+    name: readText(object, 'name'),
+    profileImageUrl: readTextOrNull(object, 'profile_image_url'),
+  };
 }
 
 /** A shop with "id", "name" and "profile_image_url", as lists of shops and the timeline carry it. */

@@ -29,7 +29,13 @@ describe('stylist readers', () => {
 
   it('reads missing and null optional keys of the full form as empty', () => {
     const stylist = readStylistDetail({ id: 6, name: '小林 蓮', cover_image_url: null, shops: [] });
-    expect([stylist.avatarImageUrl, stylist.coverImageUrl, stylist.introduction, stylist.reserveUrl, stylist.shops]).toEqual([null, null, null, null, []]);
+    expect([
+      stylist.avatarImageUrl,
+      stylist.coverImageUrl,
+      stylist.introduction,
+      stylist.reserveUrl,
+      stylist.shops,
+    ]).toEqual([null, null, null, null, []]);
   });
 
   it.each([
@@ -43,8 +49,14 @@ describe('stylist readers', () => {
   });
 
   it('reads the short forms', () => {
-    expect(readStylist({ id: 1, name: '佐藤 美咲', profile_image_url: 'ignored' })).toMatchObject({ id: 1, name: '佐藤 美咲', avatarImageUrl: null });
-    expect(readStylistWithPicture({ id: 1, name: '佐藤 美咲', profile_image_url: 'https://x/a.png' }).avatarImageUrl).toBe('https://x/a.png');
+    expect(readStylist({ id: 1, name: '佐藤 美咲', profile_image_url: 'ignored' })).toMatchObject({
+      id: 1,
+      name: '佐藤 美咲',
+      avatarImageUrl: null,
+    });
+    expect(
+      readStylistWithPicture({ id: 1, name: '佐藤 美咲', profile_image_url: 'https://x/a.png' }).avatarImageUrl,
+    ).toBe('https://x/a.png');
     expect(() => readStylist({ id: 1 })).toThrow(WireFormatError);
   });
 });

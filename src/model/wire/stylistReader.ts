@@ -13,7 +13,11 @@ export function readStylist(json: unknown): Stylist {
 }
 
 function withPicture(object: WireObject) {
-  return { id: readInt(object, 'id'), name: readText(object, 'name'), avatarImageUrl: readTextOrNull(object, 'profile_image_url') };
+  return {
+    id: readInt(object, 'id'),
+    name: readText(object, 'name'),
+    avatarImageUrl: readTextOrNull(object, 'profile_image_url'),
+  };
 }
 
 /** A stylist with "id", "name" and "profile_image_url". */

@@ -5,7 +5,10 @@ import { WireFormatError } from './wireFields';
 
 type Json = Record<string, unknown>;
 
-function entry(title: string, { writer = { type: 'admin' }, content = {} }: { writer?: Json; content?: Json } = {}): Json {
+function entry(
+  title: string,
+  { writer = { type: 'admin' }, content = {} }: { writer?: Json; content?: Json } = {},
+): Json {
   return {
     writer,
     content: {
@@ -27,15 +30,24 @@ describe('readTimelinePage', () => {
   it('reads each kind of writer with its own object and no other', () => {
     const page = readTimelinePage({
       contents: [
-        entry('店舗', { writer: { type: 'shop', shop: { id: 2, name: 'ミモザ 吉祥寺店', profile_image_url: 'https://x/s.png' } } }),
-        entry('スタイリスト', { writer: { type: 'stylist', stylist: { id: 3, name: '田中 彩', profile_image_url: null } } }),
+        entry('店舗', {
+          writer: { type: 'shop', shop: { id: 2, name: 'ミモザ 吉祥寺店', profile_image_url: 'https://x/s.png' } },
+        }),
+        entry('スタイリスト', {
+          writer: { type: 'stylist', stylist: { id: 3, name: '田中 彩', profile_image_url: null } },
+        }),
         entry('お客様', { writer: { type: 'customer', customer: { id: 1, name: '山田 花子' } } }),
         entry('運営', { writer: { type: 'admin', stylist: { id: 9, name: '無視' } } }),
         entry('ゲスト', { writer: { type: 'guest' } }),
       ],
     });
     expect(
-      page.contents.map((row) => [row.writerType, row.shop?.name ?? null, row.stylist?.name ?? null, row.customer?.name ?? null]),
+      page.contents.map((row) => [
+        row.writerType,
+        row.shop?.name ?? null,
+        row.stylist?.name ?? null,
+        row.customer?.name ?? null,
+      ]),
     ).toEqual([
       ['shop', 'ミモザ 吉祥寺店', null, null],
       ['stylist', null, '田中 彩', null],
@@ -53,11 +65,24 @@ describe('readTimelinePage', () => {
     const [row] = readTimelinePage({
       contents: [
         entry('施術記録が追加されました', {
-          content: { id: 41, type: 'self_care_card', text: '一行目\n二行目', url: 'https://x/r', image_urls: ['a.png', 'b.png'] },
+          content: {
+            id: 41,
+            type: 'self_care_card',
+            text: '一行目\n二行目',
+            url: 'https://x/r',
+            image_urls: ['a.png', 'b.png'],
+          },
         }),
       ],
     }).contents;
-    expect(row).toMatchObject({ id: 41, contentType: 'self_care_card', text: '一行目\n二行目', url: 'https://x/r', imageUrls: ['a.png', 'b.png'], isExpanded: false });
+    expect(row).toMatchObject({
+      id: 41,
+      contentType: 'self_care_card',
+      text: '一行目\n二行目',
+      url: 'https://x/r',
+      imageUrls: ['a.png', 'b.png'],
+      isExpanded: false,
+    });
     // 09:30 UTC is 18:30 in Tokyo, where the tests run.
     expect(formatDateTime(row?.timestamp ?? null, 'yyyy-MM-dd HH:mm:ss')).toBe('2025-04-12 18:30:00');
   });
@@ -102,7 +127,10 @@ describe('readTimelinePage', () => {
 
   it('tells an empty page from a page whose rows were all skipped', () => {
     expect(readTimelinePage({ contents: [] })).toEqual({ hasEntries: false, contents: [] });
-    expect(readTimelinePage({ contents: [entry('未知', { writer: { type: 'robot' } })] })).toEqual({ hasEntries: true, contents: [] });
+    expect(readTimelinePage({ contents: [entry('未知', { writer: { type: 'robot' } })] })).toEqual({
+      hasEntries: true,
+      contents: [],
+    });
   });
 
   it.each([null, [], { contents: null }, { rows: [] }])('fails on an answer %j without a list of contents', (json) => {

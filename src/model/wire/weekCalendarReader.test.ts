@@ -10,7 +10,9 @@ describe('readWeekCalendar', () => {
         { date: '2024-05-03', reservable_times: [], is_holiday: false },
       ],
     });
-    expect(days.map((day) => [day.date.getFullYear(), day.date.getMonth(), day.date.getDate(), day.date.getHours()])).toEqual([
+    expect(
+      days.map((day) => [day.date.getFullYear(), day.date.getMonth(), day.date.getDate(), day.date.getHours()]),
+    ).toEqual([
       [2024, 4, 1, 0],
       [2024, 4, 2, 0],
       [2024, 4, 3, 0],

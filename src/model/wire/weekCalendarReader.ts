@@ -1,5 +1,12 @@
 import { formatDateTime, parseDate, parseDateTime } from '@/model/dateTime';
-import { WireFormatError, asWireObject, readBool, readLeadingRows, readText, readTextList } from '@/model/wire/wireFields';
+import {
+  WireFormatError,
+  asWireObject,
+  readBool,
+  readLeadingRows,
+  readText,
+  readTextList,
+} from '@/model/wire/wireFields';
 
 /** One day of a shop's week calendar, as the reservation and waitlist sheets show it. */
 export interface ReservableDate {

@@ -56,7 +56,8 @@ export function readOrNull<T>(json: WireObject, key: string, read: (value: unkno
   return isAbsent(value) ? null : read(value);
 }
 
-const integer = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+const integer = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const boolean = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 const object = (value: unknown): WireObject | null => (isWireObject(value) ? value : null);
@@ -66,13 +67,16 @@ export const readIntOrNull = (json: WireObject, key: string): number | null => o
 export const readText = (json: WireObject, key: string): string => required(json, key, 'a text', text);
 export const readTextOrNull = (json: WireObject, key: string): string | null => orNull(json, key, 'a text', text);
 export const readBool = (json: WireObject, key: string): boolean => required(json, key, 'a boolean', boolean);
-export const readBoolOrNull = (json: WireObject, key: string): boolean | null => orNull(json, key, 'a boolean', boolean);
+export const readBoolOrNull = (json: WireObject, key: string): boolean | null =>
+  orNull(json, key, 'a boolean', boolean);
 export const readObject = (json: WireObject, key: string): WireObject => required(json, key, 'an object', object);
-export const readObjectOrNull = (json: WireObject, key: string): WireObject | null => orNull(json, key, 'an object', object);
+export const readObjectOrNull = (json: WireObject, key: string): WireObject | null =>
+  orNull(json, key, 'an object', object);
 
 /** A date-time with an offset is that instant (shown in local time); one without is a local wall time. */
 export const readDateTime = (json: WireObject, key: string): Date => required(json, key, 'a date-time', parseDateTime);
-export const readDateTimeOrNull = (json: WireObject, key: string): Date | null => orNull(json, key, 'a date-time', parseDateTime);
+export const readDateTimeOrNull = (json: WireObject, key: string): Date | null =>
+  orNull(json, key, 'a date-time', parseDateTime);
 /** "yyyy-MM-dd" as that local calendar day. */
 export const readDate = (json: WireObject, key: string): Date => required(json, key, 'a date', parseDate);
 export const readDateOrNull = (json: WireObject, key: string): Date | null => orNull(json, key, 'a date', parseDate);

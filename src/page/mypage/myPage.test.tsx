@@ -33,7 +33,14 @@ const announcementsOf = (menu: GlobalMenuName) => `GET /information_queues?searc
 const unreadDescription = '未読メッセージがあります';
 
 function announcement(id: number, menu: GlobalMenuName): InformationQueueRecord {
-  return { id, title: 't', menu, pages: [{ imageUrl: null, description: `${menu}のお知らせ${id}` }], linkUrl: null, deliveredTo: new Set() };
+  return {
+    id,
+    title: 't',
+    menu,
+    pages: [{ imageUrl: null, description: `${menu}のお知らせ${id}` }],
+    linkUrl: null,
+    deliveredTo: new Set(),
+  };
 }
 
 function lines(requests: readonly { line: string }[], from = 0): string[] {
@@ -49,7 +56,9 @@ async function openHomeShell(): Promise<{ user: UserEvent; requests: RecordedReq
   const requests = recordRequests();
   const { user } = renderApp();
   await screen.findByRole('heading', { name: 'タイムライン' });
-  await waitFor(() => expect(lines(requests)).toEqual(expect.arrayContaining([announcementsOf('timeline'), unreadCheck])));
+  await waitFor(() =>
+    expect(lines(requests)).toEqual(expect.arrayContaining([announcementsOf('timeline'), unreadCheck])),
+  );
   return { user, requests };
 }
 

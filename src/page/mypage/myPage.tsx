@@ -41,7 +41,10 @@ const actionStyle = {
   minWidth: 0,
   px: '4px',
   '&.Mui-selected': { color: accentColor },
-  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, whiteSpace: 'nowrap' },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    fontSize: 12,
+    whiteSpace: 'nowrap',
+  },
 } as const;
 
 /** The brand gradient that every tab icon is painted with, from left to right. */
@@ -131,7 +134,12 @@ export default function MyPage() {
       <span id={unreadDescriptionId} hidden>
         未読メッセージがあります
       </span>
-      <BottomNavigation component="nav" showLabels value={selectedIndex} onChange={(_event, index: number) => onTap(index)}>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={selectedIndex}
+        onChange={(_event, index: number) => onTap(index)}
+      >
         {GlobalMenu.values.map((menu) => {
           const Icon = icons[menu];
           const icon = <Icon sx={{ fill: `url(#${iconGradientId})` }} />;

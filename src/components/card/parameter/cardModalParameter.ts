@@ -11,7 +11,8 @@ import type { ApiResponse } from '@/util/apiClient';
 import { parseJson } from '@/util/jsonValue';
 
 export const reviewRequestTitle = 'レビューのお願い';
-export const reviewRequestText = 'スタイリストからレビューの依頼が届いています。\n右下のレビューボタンからレビューをお願いします！';
+export const reviewRequestText =
+  'スタイリストからレビューの依頼が届いています。\n右下のレビューボタンからレビューをお願いします！';
 export const unreadableCardText = 'このカードは表示できません。';
 
 /** The card shown in the card sheet: one at a time for the whole app. */

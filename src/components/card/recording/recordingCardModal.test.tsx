@@ -22,14 +22,18 @@ describe('RecordingCardModal', () => {
     expect.soft(screen.getByLabelText('所要時間')).toHaveValue('90');
     expect.soft(screen.getByText('分')).toBeVisible();
     expect.soft(screen.getByLabelText('メニュー')).toHaveValue('カット,トリートメント');
-    expect.soft(screen.getByLabelText('施術内容')).toHaveValue('毛先の傷みを中心にカットし、髪質改善トリートメントを施術しました。');
+    expect
+      .soft(screen.getByLabelText('施術内容'))
+      .toHaveValue('毛先の傷みを中心にカットし、髪質改善トリートメントを施術しました。');
     expect.soft(screen.getByLabelText('要望')).toHaveValue('');
-    for (const label of ['担当スタイリスト', '施術内容']) expect(screen.getByLabelText(label)).toHaveAttribute('readonly');
+    for (const label of ['担当スタイリスト', '施術内容'])
+      expect(screen.getByLabelText(label)).toHaveAttribute('readonly');
   });
 
   it('leaves the fields of a sparse record empty, without the minutes suffix', async () => {
     await open(105);
-    for (const label of ['担当スタイリスト', '来店日', '来店時刻', '所要時間', '施術内容', '要望']) expect(screen.getByLabelText(label)).toHaveValue('');
+    for (const label of ['担当スタイリスト', '来店日', '来店時刻', '所要時間', '施術内容', '要望'])
+      expect(screen.getByLabelText(label)).toHaveValue('');
     expect(screen.queryByText('分')).toBeNull();
   });
 
@@ -50,7 +54,11 @@ describe('RecordingCardModal', () => {
 
   it.each([
     ['without items', 102, [noImage, noImage, noImage]],
-    ['with more than three items', 104, [/スカルプエッセンス/, /モイストリペア%20シャンプー|モイストリペア シャンプー/, /トリートメント/]],
+    [
+      'with more than three items',
+      104,
+      [/スカルプエッセンス/, /モイストリペア%20シャンプー|モイストリペア シャンプー/, /トリートメント/],
+    ],
   ])('shows three item slots for a record %s', async (_name, id, expected) => {
     await open(id);
     const heading = screen.getByText('アイテム');
@@ -81,7 +89,10 @@ describe('RecordingCardModal', () => {
   it("opens the salon's own review page rather than the review sheet", async () => {
     const { user } = await open(102);
     await user.click(screen.getByRole('button', { name: 'レビュー' }));
-    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith('https://review.example.com/salons/1/reviews/new', 'platformDefault');
+    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith(
+      'https://review.example.com/salons/1/reviews/new',
+      'platformDefault',
+    );
     expect(screen.queryByRole('heading', { name: 'レビュー' })).toBeNull();
   });
 });

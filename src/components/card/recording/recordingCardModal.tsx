@@ -30,11 +30,23 @@ function Heading({ text, marginTop = 0 }: { text: string; marginTop?: number }) 
 }
 
 function SlotImage({ src, alt, width }: { src: string; alt: string; width: number }) {
-  return <Box component="img" src={src} alt={alt} sx={{ width, height: width, objectFit: 'cover', display: 'block' }} />;
+  return (
+    <Box component="img" src={src} alt={alt} sx={{ width, height: width, objectFit: 'cover', display: 'block' }} />
+  );
 }
 
 /** Three photo slots: a photo opens the viewer over the whole list, an empty slot shows the placeholder. */
-function PhotoRow({ name, urls, photoWidth, emptyWidth }: { name: string; urls: readonly string[]; photoWidth: number; emptyWidth: number }) {
+function PhotoRow({
+  name,
+  urls,
+  photoWidth,
+  emptyWidth,
+}: {
+  name: string;
+  urls: readonly string[];
+  photoWidth: number;
+  emptyWidth: number;
+}) {
   const context = useBuildContext();
   return (
     <Box sx={{ display: 'flex', gap: '5px', my: '5px' }}>
@@ -75,7 +87,11 @@ export function RecordingCardModal() {
         <CardReadOnlyField label="担当スタイリスト" value={card.stylist?.name ?? ''} />
         <CardReadOnlyField label="来店日" value={formatDateTime(card.comingDate, 'yyyy-MM-dd')} />
         <CardReadOnlyField label="来店時刻" value={formatTimeOfDay(card.comingTime)} />
-        <CardReadOnlyField label="所要時間" value={card.requireMinutes === null ? '' : String(card.requireMinutes)} suffix="分" />
+        <CardReadOnlyField
+          label="所要時間"
+          value={card.requireMinutes === null ? '' : String(card.requireMinutes)}
+          suffix="分"
+        />
         <CardReadOnlyField label="メニュー" value={card.getMenuNames()} />
         <CardReadOnlyField label="施術内容" value={card.text ?? ''} multiline />
         <CardReadOnlyField label="要望" value={card.requestText ?? ''} multiline />
@@ -83,7 +99,8 @@ export function RecordingCardModal() {
         <Box sx={{ display: 'flex', gap: '5px', my: '5px' }}>
           {Array.from({ length: slotCount }, (_, index) => {
             const item = items[index];
-            if (item === undefined) return <SlotImage key={index} src={noImage} alt={`アイテム ${index + 1}`} width={large} />;
+            if (item === undefined)
+              return <SlotImage key={index} src={noImage} alt={`アイテム ${index + 1}`} width={large} />;
             return (
               <ButtonBase key={index} onClick={() => void ItemCatalogModal.show(context, item.id)}>
                 <SlotImage src={item.thumbnailImageUrl ?? noImage} alt={item.name} width={large} />

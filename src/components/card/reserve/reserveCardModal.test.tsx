@@ -33,14 +33,28 @@ describe('ReserveCardModal', () => {
     {
       id: 201,
       change: () => undefined,
-      texts: { ID: '201', 予約日: '2025-06-14', 予約時間: '11:00', 担当スタイリスト: '佐藤 美咲', メニュー: 'カット,カラー', 要望: '前回と同じ色でお願いします。' },
+      texts: {
+        ID: '201',
+        予約日: '2025-06-14',
+        予約時間: '11:00',
+        担当スタイリスト: '佐藤 美咲',
+        メニュー: 'カット,カラー',
+        要望: '前回と同じ色でお願いします。',
+      },
       nominated: true,
       cancellable: true,
     },
     {
       id: 202,
       change: () => undefined,
-      texts: { ID: '202', 予約日: '2025-06-28', 予約時間: '15:30', 担当スタイリスト: '', メニュー: 'ヘッドスパ', 要望: '' },
+      texts: {
+        ID: '202',
+        予約日: '2025-06-28',
+        予約時間: '15:30',
+        担当スタイリスト: '',
+        メニュー: 'ヘッドスパ',
+        要望: '',
+      },
       nominated: false,
       cancellable: true,
     },
@@ -49,7 +63,14 @@ describe('ReserveCardModal', () => {
       change: () => {
         reserveInfo(203).time = null;
       },
-      texts: { ID: '203', 予約日: '2025-03-08', 予約時間: '', 担当スタイリスト: '高橋 優奈', メニュー: 'パーマ', 要望: '' },
+      texts: {
+        ID: '203',
+        予約日: '2025-03-08',
+        予約時間: '',
+        担当スタイリスト: '高橋 優奈',
+        メニュー: 'パーマ',
+        要望: '',
+      },
       nominated: true,
       cancellable: false,
     },
@@ -67,7 +88,6 @@ describe('ReserveCardModal', () => {
     else expect(nomination).not.toBeChecked();
     expect(screen.queryAllByRole('button', { name: 'キャンセル' })).toHaveLength(cancellable ? 1 : 0);
   });
-
 });
 
 describe('CancelReserveModal', () => {
@@ -103,7 +123,9 @@ describe('CancelReserveModal', () => {
     reserveInfo(201).isCancellable = false;
     await user.click(screen.getByRole('button', { name: 'キャンセル' }));
     const alert = await screen.findByRole('dialog', { name: '確認' });
-    expect(within(alert).getByText('予約キャンセル可能期間を過ぎています。店舗へ直接お問い合わせください。')).toBeVisible();
+    expect(
+      within(alert).getByText('予約キャンセル可能期間を過ぎています。店舗へ直接お問い合わせください。'),
+    ).toBeVisible();
     await user.click(within(alert).getByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '確認' })).toBeNull());
     expect(screen.getByRole('heading', { name: '予約キャンセル' })).toBeVisible();

@@ -33,9 +33,17 @@ function ReserveCardView({ card }: { card: ReserveCard }) {
       <CardReadOnlyField label="予約日" value={formatDateTime(card.date, 'yyyy-MM-dd')} />
       <CardReadOnlyField label="予約時間" value={formatTimeOfDay(card.time)} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <CardReadOnlyField label="担当スタイリスト" value={card.stylist?.name ?? ''} width={Math.max(0, width - nominationWidth)} />
+        <CardReadOnlyField
+          label="担当スタイリスト"
+          value={card.stylist?.name ?? ''}
+          width={Math.max(0, width - nominationWidth)}
+        />
         {/* Shows whether the customer named the stylist; the customer cannot change it here. */}
-        <FormControlLabel control={<Switch checked={card.isNomination === true} disabled />} label="指名" sx={{ ml: 1, mr: 0 }} />
+        <FormControlLabel
+          control={<Switch checked={card.isNomination === true} disabled />}
+          label="指名"
+          sx={{ ml: 1, mr: 0 }}
+        />
       </Box>
       <CardReadOnlyField label="メニュー" value={card.getMenuNames()} />
       <CardReadOnlyField label="要望" value={card.requestText ?? ''} multiline />

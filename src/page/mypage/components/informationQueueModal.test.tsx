@@ -55,7 +55,9 @@ describe('InformationQueueModal', () => {
 
     await screen.findByText('お知らせ2の本文');
     await user.click(within(dialog()).getByRole('button', { name: 'あとで見る' }));
-    await waitFor(() => expect(requests.map((request) => request.line)).toContain('POST /information_queues/2/watch_later'));
+    await waitFor(() =>
+      expect(requests.map((request) => request.line)).toContain('POST /information_queues/2/watch_later'),
+    );
     expect(screen.getByText('お知らせ2の本文')).toBeVisible();
     expect(screen.queryByText('お知らせ3の本文')).toBeNull();
 
@@ -86,8 +88,20 @@ describe('InformationQueueModal', () => {
   });
 
   it.each([
-    ['without picture, with a link', null, 'https://example.com/spring', 'images/no_avatar.png', ['https://example.com/spring', 'platformDefault']],
-    ['with a picture, with a link', 'http://127.0.0.1:8787/pictures/a.svg', 'https://example.com/spring', 'http://127.0.0.1:8787/pictures/a.svg', ['https://example.com/spring', 'platformDefault']],
+    [
+      'without picture, with a link',
+      null,
+      'https://example.com/spring',
+      'images/no_avatar.png',
+      ['https://example.com/spring', 'platformDefault'],
+    ],
+    [
+      'with a picture, with a link',
+      'http://127.0.0.1:8787/pictures/a.svg',
+      'https://example.com/spring',
+      'http://127.0.0.1:8787/pictures/a.svg',
+      ['https://example.com/spring', 'platformDefault'],
+    ],
     ['without picture, without link', null, null, 'images/no_avatar.png', null],
   ])('a page %s', async (_name, imageUrl, linkUrl, source, launched) => {
     const user = userEvent.setup();
@@ -117,7 +131,12 @@ describe('InformationQueueModal', () => {
 
   it('ends the sequence at an announcement for a tab the app does not know', async () => {
     const user = userEvent.setup();
-    const item = (id: number, menu: string) => ({ id, title: 't', pages: [{ image_url: null, description: `本文${id}` }], velmio_app_global_menu: menu });
+    const item = (id: number, menu: string) => ({
+      id,
+      title: 't',
+      pages: [{ image_url: null, description: `本文${id}` }],
+      velmio_app_global_menu: menu,
+    });
     server.use(
       http.get(`${apiBase}/information_queues`, () =>
         HttpResponse.json({ information_queues: [item(1, 'timeline'), item(2, 'coupon'), item(3, 'timeline')] }),

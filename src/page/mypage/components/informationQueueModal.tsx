@@ -29,7 +29,12 @@ interface PageCardProps {
 
 function PageCard({ page, link, width, contentHeight, onClose, onWatchLater }: PageCardProps) {
   const picture = (
-    <Box component="img" src={page.imageUrl ?? noPicture} alt="お知らせの画像" sx={{ width, maxWidth: '100%', display: 'block' }} />
+    <Box
+      component="img"
+      src={page.imageUrl ?? noPicture}
+      alt="お知らせの画像"
+      sx={{ width, maxWidth: '100%', display: 'block' }}
+    />
   );
   return (
     <Card sx={{ m: '4px', display: 'flex', flexDirection: 'column' }}>
@@ -37,7 +42,10 @@ function PageCard({ page, link, width, contentHeight, onClose, onWatchLater }: P
         {link === null ? (
           picture
         ) : (
-          <ButtonBase onClick={() => void platform.urlLauncher.launchUrl(link.href, 'platformDefault')} sx={{ display: 'block', width: '100%' }}>
+          <ButtonBase
+            onClick={() => void platform.urlLauncher.launchUrl(link.href, 'platformDefault')}
+            sx={{ display: 'block', width: '100%' }}
+          >
             {picture}
           </ButtonBase>
         )}
@@ -52,15 +60,27 @@ function PageCard({ page, link, width, contentHeight, onClose, onWatchLater }: P
 }
 
 /** One announcement in a dialog: its pages side by side in a carousel, each with "閉じる" and "あとで見る". */
-export function InformationQueueModal({ informationQueue, close }: { readonly informationQueue: InformationQueue; readonly close: () => void }) {
+export function InformationQueueModal({
+  informationQueue,
+  close,
+}: {
+  readonly informationQueue: InformationQueue;
+  readonly close: () => void;
+}) {
   const context = useBuildContext();
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const { pages } = informationQueue;
   // The neighbours show at the sides; a single page stays where it is.
-  const [viewportRef] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false, watchDrag: pages.length > 1 });
+  const [viewportRef] = useEmblaCarousel({
+    loop: false,
+    align: 'center',
+    containScroll: false,
+    watchDrag: pages.length > 1,
+  });
 
   // The dialog stays open until the back end has the request, whatever it answers.
-  const watchLater = () => new ApiClient(context).post(`/information_queues/${informationQueue.id}/watch_later`, () => close());
+  const watchLater = () =>
+    new ApiClient(context).post(`/information_queues/${informationQueue.id}/watch_later`, () => close());
 
   return (
     <Box ref={ref} sx={{ height: '90dvh', width: '100%' }}>
@@ -97,10 +117,14 @@ InformationQueueModal.show = function show(context: BuildContext, menu: GlobalMe
   void new ApiClient(context).get(`/information_queues?search_velmio_app_global_menu=${menu}`, async (response) => {
     for (const informationQueue of readInformationQueues(parseJson(response.body), GlobalMenu)) {
       if (!isOnStack(context)) return;
-      await showDialog(context, (close) => <InformationQueueModal informationQueue={informationQueue} close={() => close()} />, {
-        dismissible: false,
-        bare: true,
-      });
+      await showDialog(
+        context,
+        (close) => <InformationQueueModal informationQueue={informationQueue} close={() => close()} />,
+        {
+          dismissible: false,
+          bare: true,
+        },
+      );
     }
   });
 };

@@ -32,15 +32,24 @@ beforeEach(() => {
 
 async function openShop() {
   await storeSignIn();
-  const context = mountApp({ '/ec': EcTop, '/ec/itemCatalogList': FakeList, '/myData/orderCards': FakeOrders }, ['EcTopParameter']);
+  const context = mountApp({ '/ec': EcTop, '/ec/itemCatalogList': FakeList, '/myData/orderCards': FakeOrders }, [
+    'EcTopParameter',
+  ]);
   const requests = recordRequests();
   act(() => void pushNamed(context, '/ec'));
   await screen.findByRole('heading', { name: 'EC' });
   return { requests };
 }
 
-const item = (id: number) => ({ id, name: `商品${id}`, image_url: null, price: 1000 + id, shop: { id: 1, name: `店舗${id}` } });
-const answer = (items: ReturnType<typeof item>[]) => HttpResponse.json({ total_count: items.length, item_catalogs: items });
+const item = (id: number) => ({
+  id,
+  name: `商品${id}`,
+  image_url: null,
+  price: 1000 + id,
+  shop: { id: 1, name: `店舗${id}` },
+});
+const answer = (items: ReturnType<typeof item>[]) =>
+  HttpResponse.json({ total_count: items.length, item_catalogs: items });
 
 function sectionTitles() {
   return screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -51,7 +60,14 @@ describe('EcTop', () => {
     const { requests } = await openShop();
     const sale = await screen.findByRole('region', { name: 'セール中' });
     await screen.findByRole('region', { name: 'もう一度購入する' });
-    expect(sectionTitles()).toEqual(['セール中', 'おすすめ商品', '売れ筋ランキング', 'クーポン', 'もう一度購入する', '全ての商品']);
+    expect(sectionTitles()).toEqual([
+      'セール中',
+      'おすすめ商品',
+      '売れ筋ランキング',
+      'クーポン',
+      'もう一度購入する',
+      '全ての商品',
+    ]);
     const tile = within(sale).getByRole('button', { name: /ヘアオイル ラベンダー 100ml/ });
     expect(tile).toHaveTextContent('¥2860');
     expect(tile).toHaveTextContent('ヘアサロン ルミエール 表参道店');
@@ -123,13 +139,19 @@ describe('EcTop', () => {
   it('shows only the recommend and all-items titles when every section is empty and the fallback fails', async () => {
     server.use(
       http.get(`${apiBase}/item_catalogs`, ({ request }) =>
-        new URL(request.url).searchParams.get('sort') === 'random' ? new HttpResponse(null, { status: 500 }) : answer([]),
+        new URL(request.url).searchParams.get('sort') === 'random'
+          ? new HttpResponse(null, { status: 500 })
+          : answer([]),
       ),
     );
     await openShop();
     await waitFor(() => expect(sectionTitles()).toEqual(['おすすめ商品', '全ての商品']));
     for (const title of ['おすすめ商品', '全ての商品']) {
-      expect(within(screen.getByRole('region', { name: title })).getAllByRole('button').map((button) => button.textContent)).toEqual(['もっと見る']);
+      expect(
+        within(screen.getByRole('region', { name: title }))
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(['もっと見る']);
     }
   });
 
@@ -178,7 +200,9 @@ describe('EcTop', () => {
   });
 
   it('cannot search for a tag literally named 全て', async () => {
-    server.use(http.get(`${apiBase}/item_catalog_tags`, () => HttpResponse.json({ item_catalog_tags: ['全て', 'オイル'] })));
+    server.use(
+      http.get(`${apiBase}/item_catalog_tags`, () => HttpResponse.json({ item_catalog_tags: ['全て', 'オイル'] })),
+    );
     const user = userEvent.setup();
     await openShop();
     await user.click(screen.getByRole('button', { name: '詳細検索' }));

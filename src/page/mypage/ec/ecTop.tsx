@@ -84,7 +84,10 @@ export default function EcTop() {
   );
 
   return (
-    <Box ref={sizeRef} sx={{ position: 'relative', flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      ref={sizeRef}
+      sx={{ position: 'relative', flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static">
         <Toolbar>
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
@@ -114,25 +117,48 @@ export default function EcTop() {
             slotProps={{ htmlInput: { 'aria-label': '検索', enterKeyHint: 'search', style: { fontSize: 13 } } }}
           />
         </Box>
-        <Link component="button" type="button" underline="always" sx={{ color: 'blue', whiteSpace: 'nowrap' }} onClick={() => void openDetailedSearch()}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          sx={{ color: 'blue', whiteSpace: 'nowrap' }}
+          onClick={() => void openDetailedSearch()}
+        >
           詳細検索
         </Link>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PullToRefreshIndicator distance={pull.distance} />
-        <Box ref={scrollRef} {...pull.handlers} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', pb: '80px' }}>
+        <Box
+          ref={scrollRef}
+          {...pull.handlers}
+          sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', pb: '80px' }}
+        >
           {parameter.saleItemCatalogs.length > 0 && section('セール中', parameter.saleItemCatalogs, 'sale')}
           {section('おすすめ商品', parameter.recommendItemCatalogs, parameter.isRandomRecommend ? null : 'recommend')}
-          {parameter.rankingItemCatalogs.length > 0 && section('売れ筋ランキング', parameter.rankingItemCatalogs, 'ranking')}
+          {parameter.rankingItemCatalogs.length > 0 &&
+            section('売れ筋ランキング', parameter.rankingItemCatalogs, 'ranking')}
           {parameter.couponItemCatalogs.length > 0 && section('クーポン', parameter.couponItemCatalogs, 'coupon')}
-          {parameter.orderedItemCatalogs.length > 0 && section('もう一度購入する', parameter.orderedItemCatalogs, 'ordered')}
+          {parameter.orderedItemCatalogs.length > 0 &&
+            section('もう一度購入する', parameter.orderedItemCatalogs, 'ordered')}
           {section('全ての商品', [], null)}
         </Box>
       </Box>
       <CartButton count={parameter.cartItemCount} onTap={() => void openCart()} />
       {/* Persistent, not modal: it stays open underneath the sheets and pages opened from it. */}
-      {isMenuOpen && <Box onClick={() => setMenuOpen(false)} sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 2 }} />}
-      <Drawer variant="persistent" anchor="right" open={isMenuOpen} slotProps={{ paper: { sx: { position: 'absolute', zIndex: 3 } } }} sx={{ '& .MuiDrawer-paper': { width: 240 } }}>
+      {isMenuOpen && (
+        <Box
+          onClick={() => setMenuOpen(false)}
+          sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 2 }}
+        />
+      )}
+      <Drawer
+        variant="persistent"
+        anchor="right"
+        open={isMenuOpen}
+        slotProps={{ paper: { sx: { position: 'absolute', zIndex: 3 } } }}
+        sx={{ '& .MuiDrawer-paper': { width: 240 } }}
+      >
         <List aria-label="メニュー">
           <ListItemButton onClick={() => void SubscriptionModal.show(context)}>
             <ListItemText primary="定期購入" />
@@ -152,12 +178,38 @@ function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
       <IconButton
         aria-label={count === 0 ? 'カート' : `カート ${count}点`}
         onClick={onTap}
-        sx={{ width: 56, height: 56, background: '#fff', color: accentColor, border: `2px solid ${accentColor}`, boxShadow: 3, '&:hover': { background: '#fff' } }}
+        sx={{
+          width: 56,
+          height: 56,
+          background: '#fff',
+          color: accentColor,
+          border: `2px solid ${accentColor}`,
+          boxShadow: 3,
+          '&:hover': { background: '#fff' },
+        }}
       >
         <ShoppingCartIcon />
       </IconButton>
       {count !== 0 && (
-        <Box aria-hidden sx={{ position: 'absolute', top: -4, left: '50%', transform: 'translateX(-50%)', minWidth: 20, height: 20, px: '4px', borderRadius: '10px', background: 'blue', color: '#fff', fontSize: 12, lineHeight: '20px', textAlign: 'center', pointerEvents: 'none' }}>
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: -4,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            minWidth: 20,
+            height: 20,
+            px: '4px',
+            borderRadius: '10px',
+            background: 'blue',
+            color: '#fff',
+            fontSize: 12,
+            lineHeight: '20px',
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {count}
         </Box>
       )}

@@ -22,8 +22,17 @@ export function EcTopSection({ title, items, tileWidth, onItem, onMore }: EcTopS
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', justifyContent: 'space-evenly' }}>
         {items.map((item) => (
-          <ButtonBase key={item.id} onClick={() => onItem(item)} sx={{ width: tileWidth, display: 'block', textAlign: 'left' }}>
-            <Box component="img" src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: '100%', height: 100, objectFit: 'cover', display: 'block' }} />
+          <ButtonBase
+            key={item.id}
+            onClick={() => onItem(item)}
+            sx={{ width: tileWidth, display: 'block', textAlign: 'left' }}
+          >
+            <Box
+              component="img"
+              src={item.thumbnailImageUrl ?? 'images/no_image.png'}
+              alt=""
+              sx={{ width: '100%', height: 100, objectFit: 'cover', display: 'block' }}
+            />
             <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
               <Typography sx={{ fontWeight: 'bold' }}>{item.name}</Typography>
             </Box>
@@ -36,7 +45,10 @@ export function EcTopSection({ title, items, tileWidth, onItem, onMore }: EcTopS
             </Box>
           </ButtonBase>
         ))}
-        <ButtonBase onClick={onMore} sx={{ width: tileWidth, height: 284, border: '1px solid', borderColor: 'divider', borderRadius: '4px' }}>
+        <ButtonBase
+          onClick={onMore}
+          sx={{ width: tileWidth, height: 284, border: '1px solid', borderColor: 'divider', borderRadius: '4px' }}
+        >
           <Typography>もっと見る</Typography>
         </ButtonBase>
       </Box>

@@ -9,7 +9,9 @@ import { apiBase, recordRequests, server } from '../../../../test/backend';
 import { mountApp } from '../../../../test/mountApp';
 import { storeSignIn } from '../../../../test/renderApp';
 
-vi.mock('@/components/itemCatalogModal', () => ({ ItemCatalogModal: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock('@/components/itemCatalogModal', () => ({
+  ItemCatalogModal: { show: vi.fn(() => Promise.resolve(undefined)) },
+}));
 
 async function openList(args?: ItemCatalogListArgs) {
   await storeSignIn();
@@ -30,14 +32,30 @@ function scrollToEnd(list: HTMLElement) {
   fireEvent.scroll(list);
 }
 
-const item = (id: number) => ({ id, name: `商品${id}`, image_url: null, price: id * 100, shop: { id: 2, name: '吉祥寺店' } });
+const item = (id: number) => ({
+  id,
+  name: `商品${id}`,
+  image_url: null,
+  price: id * 100,
+  shop: { id: 2, name: '吉祥寺店' },
+});
 
 describe('ItemCatalogList', () => {
   it.each<[string, ItemCatalogListArgs | undefined, string, string]>([
     ['no arguments', undefined, '商品検索結果', 'GET /item_catalogs?limit=20&offset=0'],
     ['a kind', { listType: 'recommend' }, 'おすすめ商品', 'GET /item_catalogs?limit=20&offset=0&list_type=recommend'],
-    ['a kind with search terms', { listType: 'sale', searchText: 'オイル', searchShopId: 1 }, 'セール中', 'GET /item_catalogs?limit=20&offset=0&list_type=sale'],
-    ['an empty search text', { searchText: '' }, '商品検索結果', 'GET /item_catalogs?limit=20&offset=0&search_keywords='],
+    [
+      'a kind with search terms',
+      { listType: 'sale', searchText: 'オイル', searchShopId: 1 },
+      'セール中',
+      'GET /item_catalogs?limit=20&offset=0&list_type=sale',
+    ],
+    [
+      'an empty search text',
+      { searchText: '' },
+      '商品検索結果',
+      'GET /item_catalogs?limit=20&offset=0&search_keywords=',
+    ],
     [
       'search texts with signs, blanks and Japanese letters',
       { searchText: 'a&b #1 オイル', searchShopId: 3, searchTag: 'ダメージ&ケア' },
@@ -55,7 +73,8 @@ describe('ItemCatalogList', () => {
     const { requests } = await openList(args);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     await waitFor(() => expect(pageLines(requests)).toEqual([line]));
-    if (args?.searchText !== undefined && args.listType === undefined) expect(seen[0]?.get('search_keywords')).toBe(args.searchText);
+    if (args?.searchText !== undefined && args.listType === undefined)
+      expect(seen[0]?.get('search_keywords')).toBe(args.searchText);
   });
 
   it('loads 20 more at the end of the list and stops after an empty page', async () => {
@@ -93,7 +112,10 @@ describe('ItemCatalogList', () => {
           failNext = false;
           return new HttpResponse(null, { status: 500 });
         }
-        return HttpResponse.json({ total_count: 40, item_catalogs: Array.from({ length: 20 }, (_, i) => item(offset + i + 1)) });
+        return HttpResponse.json({
+          total_count: 40,
+          item_catalogs: Array.from({ length: 20 }, (_, i) => item(offset + i + 1)),
+        });
       }),
     );
     const { requests, list } = await openList();
@@ -101,7 +123,13 @@ describe('ItemCatalogList', () => {
     scrollToEnd(list);
     await waitFor(() => expect(pageLines(requests)).toHaveLength(2));
     scrollToEnd(list);
-    await waitFor(() => expect(pageLines(requests)).toEqual(['GET /item_catalogs?limit=20&offset=0', 'GET /item_catalogs?limit=20&offset=20', 'GET /item_catalogs?limit=20&offset=20']));
+    await waitFor(() =>
+      expect(pageLines(requests)).toEqual([
+        'GET /item_catalogs?limit=20&offset=0',
+        'GET /item_catalogs?limit=20&offset=20',
+        'GET /item_catalogs?limit=20&offset=20',
+      ]),
+    );
   });
 
   it('opens the item detail sheet for a tapped row', async () => {

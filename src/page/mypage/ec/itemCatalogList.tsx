@@ -88,8 +88,26 @@ export default function ItemCatalogList() {
 
 function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start', gap: '10px', p: '12px', borderBottom: '1px solid', borderColor: 'divider', textAlign: 'left' }}>
-      <Box component="img" src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }} />
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        alignItems: 'flex-start',
+        gap: '10px',
+        p: '12px',
+        borderBottom: '1px solid',
+        borderColor: 'divider',
+        textAlign: 'left',
+      }}
+    >
+      <Box
+        component="img"
+        src={item.thumbnailImageUrl ?? 'images/no_image.png'}
+        alt=""
+        sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ width: 'calc(100vw - 100px)', overflowX: 'auto', whiteSpace: 'nowrap' }}>
           <Typography sx={{ fontWeight: 'bold' }}>{item.name}</Typography>

@@ -14,7 +14,11 @@ const noImage = 'images/no_image.png';
 
 function Tappable({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ mt: '10px', display: 'block', textAlign: 'left', maxWidth: '100%' }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{ mt: '10px', display: 'block', textAlign: 'left', maxWidth: '100%' }}
+    >
       {children}
     </ButtonBase>
   );
@@ -40,14 +44,24 @@ export function MessageAttachments({ message, context }: { message: Message; con
         </Tappable>
       ) : (
         imageBase64 !== null && (
-          <Box component="img" src={`data:image/*;base64,${imageBase64}`} alt="" sx={{ mt: '10px', width: 400, maxWidth: '100%', display: 'block' }} />
+          <Box
+            component="img"
+            src={`data:image/*;base64,${imageBase64}`}
+            alt=""
+            sx={{ mt: '10px', width: 400, maxWidth: '100%', display: 'block' }}
+          />
         )
       )}
       {card !== null && (
         <Tappable label={CardType.label(card.type)} onTap={() => void CardModal.show(card.id, context)}>
           <Box sx={{ borderRadius: '10px', overflow: 'hidden', bgcolor: 'white', color: 'black', p: 1 }}>
             <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{CardType.label(card.type)}</Typography>
-            <Box component="img" src={card.thumbnailImageUrl ?? noImage} alt="" sx={{ width: '100%', display: 'block' }} />
+            <Box
+              component="img"
+              src={card.thumbnailImageUrl ?? noImage}
+              alt=""
+              sx={{ width: '100%', display: 'block' }}
+            />
           </Box>
         </Tappable>
       )}

@@ -25,7 +25,16 @@ export interface MessageBubbleProps {
 
 function Links({ urls }: { urls: readonly string[] }) {
   return (
-    <Box sx={{ mt: 1, p: 1, bgcolor: 'white', border: '1px solid rgba(0,0,0,0.12)', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        mt: 1,
+        p: 1,
+        bgcolor: 'white',
+        border: '1px solid rgba(0,0,0,0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {urls.map((url, index) => (
         <Link
           key={index}
@@ -41,7 +50,15 @@ function Links({ urls }: { urls: readonly string[] }) {
   );
 }
 
-function Reactions({ reactions, isSelf, onTap }: { reactions: readonly Reaction[]; isSelf: boolean; onTap: (() => void) | null }) {
+function Reactions({
+  reactions,
+  isSelf,
+  onTap,
+}: {
+  reactions: readonly Reaction[];
+  isSelf: boolean;
+  onTap: (() => void) | null;
+}) {
   const box = (
     <Box
       sx={{
@@ -81,7 +98,9 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
           borderRadius: '5px',
           p: 1.5,
           color: isSelf ? 'white' : 'black',
-          background: isSelf ? `linear-gradient(to bottom right, ${accentColor}, #FCA40B)` : `linear-gradient(to bottom right, white, ${grey[300]})`,
+          background: isSelf
+            ? `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`
+            : `linear-gradient(to bottom right, white, ${grey[300]})`,
           userSelect: 'none',
         }}
       >
@@ -89,7 +108,9 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
         {message.urls.length > 0 && <Links urls={message.urls} />}
         <MessageAttachments message={message} context={context} />
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-          {!isSelf && <Avatar src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" sx={{ width: 25, height: 25 }} />}
+          {!isSelf && (
+            <Avatar src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" sx={{ width: 25, height: 25 }} />
+          )}
           <Typography variant="caption">{time}</Typography>
         </Box>
       </Box>

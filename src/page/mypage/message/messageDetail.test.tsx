@@ -16,12 +16,21 @@ async function openConversation(threadId: number) {
   await storeSignIn();
   const context = mountApp({ '/message/detail': MessageDetail }, ['MessageDetailParameter', 'CardModalParameter']);
   const requests = recordRequests();
-  act(() => void pushNamed(context, '/message/detail', { messageThreadId: threadId, stylist: new Stylist({ id: 0, name: '' }) }));
+  act(
+    () =>
+      void pushNamed(context, '/message/detail', {
+        messageThreadId: threadId,
+        stylist: new Stylist({ id: 0, name: '' }),
+      }),
+  );
   const list = await screen.findByRole('list', { name: 'メッセージ' });
   return { context, requests, list, user: userEvent.setup() };
 }
 
-const rowTexts = (list: HTMLElement) => within(list).queryAllByRole('listitem').map((row) => row.textContent ?? '');
+const rowTexts = (list: HTMLElement) =>
+  within(list)
+    .queryAllByRole('listitem')
+    .map((row) => row.textContent ?? '');
 
 describe('MessageDetail', () => {
   it('shows the stylist, the messages newest first in the list, their links, attachments and times', async () => {
@@ -51,13 +60,25 @@ describe('MessageDetail', () => {
     const { list, user } = await openConversation(1);
     const link = await within(list).findByRole('button', { name: 'www.salon-minori.example.jp/reserve?day=sat' });
     await user.click(link);
-    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith('www.salon-minori.example.jp/reserve?day=sat', 'platformDefault');
+    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith(
+      'www.salon-minori.example.jp/reserve?day=sat',
+      'platformDefault',
+    );
   });
 
   it('sends the text as typed, puts it and the automatic replies at the bottom and sends nothing for an empty input', async () => {
     server.use(
       http.post(`${apiBase}/message_threads/3/messages`, () =>
-        HttpResponse.json({ message: { id: 50 }, auto_reply_messages: [{ id: 51, message: '自動返信A' }, { id: 52, message: '自動返信B' }] }, { status: 201 }),
+        HttpResponse.json(
+          {
+            message: { id: 50 },
+            auto_reply_messages: [
+              { id: 51, message: '自動返信A' },
+              { id: 52, message: '自動返信B' },
+            ],
+          },
+          { status: 201 },
+        ),
       ),
     );
     const { list, requests, user } = await openConversation(3);
@@ -92,7 +113,11 @@ describe('MessageDetail', () => {
   });
 
   it('hides the input bar when the other side has blocked the customer', async () => {
-    server.use(http.get(`${apiBase}/message_threads/3/messages`, () => HttpResponse.json({ message_thread: { is_refused: true, is_refusing: false }, messages: [] })));
+    server.use(
+      http.get(`${apiBase}/message_threads/3/messages`, () =>
+        HttpResponse.json({ message_thread: { is_refused: true, is_refusing: false }, messages: [] }),
+      ),
+    );
     await openConversation(3);
     await waitFor(() => expect(screen.queryByRole('button', { name: '送信' })).toBeNull());
   });

@@ -105,7 +105,15 @@ export default function MessageDetail() {
         const sent = readSentMessage(JSON.parse(response.body));
         param.insert(new Message({ id: sent.id, message: typed, sender: 'self', sentAt: new Date(), thread }));
         for (const reply of sent.autoReplies) {
-          param.insert(new Message({ id: reply.id, message: reply.message, sender: 'other', sentAt: new Date(Date.now() + 1000), thread }));
+          param.insert(
+            new Message({
+              id: reply.id,
+              message: reply.message,
+              sender: 'other',
+              sentAt: new Date(Date.now() + 1000),
+              thread,
+            }),
+          );
         }
       },
       { requestParameter: { message: typed } },
@@ -127,7 +135,8 @@ export default function MessageDetail() {
     const done = (statusCode: number) => {
       if (isCurrent() && statusCode === 204) param.setRefusing(block);
     };
-    if (block) void new ApiClient(context).post(path, (response) => done(response.statusCode), { requestParameter: {} });
+    if (block)
+      void new ApiClient(context).post(path, (response) => done(response.statusCode), { requestParameter: {} });
     else void new ApiClient(context).delete(path, (response) => done(response.statusCode));
   };
 
@@ -183,7 +192,16 @@ export default function MessageDetail() {
         </List>
       </Drawer>
       <KeyboardToolbar config={toolbar} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
         <VirtualList
           items={param.messages}
           itemKey={messageKey}
@@ -205,7 +223,20 @@ export default function MessageDetail() {
           )}
         />
         {showInput && (
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: isTyping ? `${toolbarHeight}px` : 0, display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, bgcolor: 'white', borderTop: '1px solid rgba(0,0,0,0.12)' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: isTyping ? `${toolbarHeight}px` : 0,
+              display: 'flex',
+              alignItems: 'flex-end',
+              gap: 1,
+              p: 1,
+              bgcolor: 'white',
+              borderTop: '1px solid rgba(0,0,0,0.12)',
+            }}
+          >
             <IconButton aria-label="添付" onClick={() => void attach()}>
               <AddIcon />
             </IconButton>
@@ -224,7 +255,12 @@ export default function MessageDetail() {
               sx={{ flex: 1 }}
             />
             {/* The input keeps the focus, so the bar stays where it was tapped and the next text can follow. */}
-            <IconButton aria-label="送信" onPointerDown={(event) => event.preventDefault()} onClick={send} sx={{ color: accentColor }}>
+            <IconButton
+              aria-label="送信"
+              onPointerDown={(event) => event.preventDefault()}
+              onClick={send}
+              sx={{ color: accentColor }}
+            >
               <SendIcon />
             </IconButton>
           </Box>

@@ -12,9 +12,22 @@ export function MessageThreadRow({ thread, onTap }: { thread: MessageThread; onT
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '10px', p: '10px', borderBottom: '1px solid rgba(0,0,0,0.12)', textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        p: '10px',
+        borderBottom: '1px solid rgba(0,0,0,0.12)',
+        textAlign: 'left',
+      }}
     >
-      <Avatar src={thread.stylist.avatarImageUrl ?? 'images/no_avatar.png'} alt={thread.stylist.name} sx={{ width: 40, height: 40 }} />
+      <Avatar
+        src={thread.stylist.avatarImageUrl ?? 'images/no_avatar.png'}
+        alt={thread.stylist.name}
+        sx={{ width: 40, height: 40 }}
+      />
       <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap' }}>
         <Typography sx={{ fontSize: 18 }}>{thread.stylist.name}</Typography>
         <Typography sx={{ fontSize: 15, color: '#616161' }}>{thread.lastMessageSummary ?? ''}</Typography>
@@ -22,7 +35,18 @@ export function MessageThreadRow({ thread, onTap }: { thread: MessageThread; onT
       {unread > 0 && (
         <Box
           aria-label={`未読${unread}件`}
-          sx={{ width: 25, height: 25, flexShrink: 0, borderRadius: '50%', background: accentColor, color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            width: 25,
+            height: 25,
+            flexShrink: 0,
+            borderRadius: '50%',
+            background: accentColor,
+            color: '#fff',
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {unread}
         </Box>

@@ -27,7 +27,10 @@ function FakeConversation() {
 
 async function openMessages() {
   await storeSignIn();
-  const context = mountApp({ '/messages': MessageTop, '/message/detail': FakeConversation }, ['MessageTopParameter', 'MypageParameter']);
+  const context = mountApp({ '/messages': MessageTop, '/message/detail': FakeConversation }, [
+    'MessageTopParameter',
+    'MypageParameter',
+  ]);
   const requests = recordRequests();
   act(() => void pushNamed(context, '/messages'));
   const list = await screen.findByRole('list', { name: 'メッセージ一覧' });
@@ -38,7 +41,12 @@ const threadLines = (requests: ReturnType<typeof recordRequests>) =>
   requests.map((request) => request.line).filter((line) => line.startsWith('GET /message_threads'));
 
 function threadJson(id: number) {
-  return { id, stylist: { id, name: `スタイリスト${id}`, profile_image_url: null }, last_message_summary: `要約${id}`, unread_count: 0 };
+  return {
+    id,
+    stylist: { id, name: `スタイリスト${id}`, profile_image_url: null },
+    last_message_summary: `要約${id}`,
+    unread_count: 0,
+  };
 }
 
 /** Makes the list scrollable and scrolls it to its end. */
@@ -76,11 +84,19 @@ describe('MessageTop', () => {
     scrollToEnd(list);
     scrollToEnd(list);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(threadLines(requests)).toEqual(['GET /message_threads?limit=10&offset=0', 'GET /message_threads?limit=10&offset=10']);
+    expect(threadLines(requests)).toEqual([
+      'GET /message_threads?limit=10&offset=0',
+      'GET /message_threads?limit=10&offset=10',
+    ]);
   });
 
   it.each([
-    ['a name with query characters and a shop', 'a&b=c 美', '表参道', '&search_name=a%26b%3Dc%20%E7%BE%8E&search_shop_id=1'],
+    [
+      'a name with query characters and a shop',
+      'a&b=c 美',
+      '表参道',
+      '&search_name=a%26b%3Dc%20%E7%BE%8E&search_shop_id=1',
+    ],
     ['a name alone', '佐藤', null, `&search_name=${encodeURIComponent('佐藤')}`],
     ['nothing', '', null, ''],
   ])('searches by %s from the first page', async (_case, name, shop, keys) => {
@@ -143,10 +159,14 @@ describe('MessageTop', () => {
     const notified = vi.fn();
     readParameter(context, MypageParameter).addListener(notified);
     await userEvent.click(await within(list).findByRole('button', { name: /鈴木 健太/ }));
-    server.use(http.get(`${apiBase}/message_threads/2`, () => HttpResponse.json({ message: 'error' }, { status: 500 })));
+    server.use(
+      http.get(`${apiBase}/message_threads/2`, () => HttpResponse.json({ message: 'error' }, { status: 500 })),
+    );
     await userEvent.click(await screen.findByRole('button', { name: '会話 2 鈴木 健太' }));
     await waitFor(() => expect(notified).toHaveBeenCalled());
-    expect(within(list).getByRole('button', { name: /鈴木 健太/ })).toHaveTextContent('スタイリング剤の使い方の動画を送りますね。1');
+    expect(within(list).getByRole('button', { name: /鈴木 健太/ })).toHaveTextContent(
+      'スタイリング剤の使い方の動画を送りますね。1',
+    );
     expect(platform.badge.remove).not.toHaveBeenCalled();
   });
 });

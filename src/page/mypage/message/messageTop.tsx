@@ -81,7 +81,15 @@ export default function MessageTop() {
         <Fab
           aria-label="新しく繋がる"
           onClick={() => void NewInvitationModal.show(context)}
-          sx={{ position: 'absolute', right: 16, bottom: 16, background: '#fff', color: accentColor, border: `2px solid ${accentColor}`, '&:hover': { background: '#fff' } }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            background: '#fff',
+            color: accentColor,
+            border: `2px solid ${accentColor}`,
+            '&:hover': { background: '#fff' },
+          }}
         >
           <AddIcon />
         </Fab>

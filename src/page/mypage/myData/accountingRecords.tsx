@@ -15,7 +15,11 @@ function amount(record: AccountingRecord): string {
 
 /** The receipts of the customer's checkouts. */
 export default function AccountingRecords() {
-  const list = useMyDataList({ path: '/accounting_records', listKey: 'accounting_records', readRow: readAccountingRecordListEntry });
+  const list = useMyDataList({
+    path: '/accounting_records',
+    listKey: 'accounting_records',
+    readRow: readAccountingRecordListEntry,
+  });
   return (
     <MyDataListPage
       title="会計履歴"

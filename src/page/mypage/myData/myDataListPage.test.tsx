@@ -57,7 +57,10 @@ function describeRow(row: HTMLElement): [string, string] {
   return [row.textContent, row.querySelector('img')?.getAttribute('src') ?? 'none'];
 }
 
-const recording = (id: number, info: object) => ({ id, recording_info: { menus: [], image_url: null, coming_date: null, text: null, ...info } });
+const recording = (id: number, info: object) => ({
+  id,
+  recording_info: { menus: [], image_url: null, coming_date: null, text: null, ...info },
+});
 
 const rowCases: [string, Page, unknown[], [string, string][]][] = [
   [
@@ -86,9 +89,27 @@ const rowCases: [string, Page, unknown[], [string, string][]][] = [
     'coupons: title, then the expiry day in local time',
     pages.coupon,
     [
-      { id: 1, coupon_info: { coupon_catalog: { id: 9, type: 'normal', title: 'カット10%OFF', image_url: 'pictures/coupon.svg' }, expire_at: '2025-06-30T23:59:59+09:00' } },
-      { id: 2, coupon_info: { coupon_catalog: { id: 8, type: 'ec', title: '送料無料', image_url: null }, expire_at: '2025-06-30T15:00:00Z' } },
-      { id: 3, coupon_info: { coupon_catalog: { id: 7, type: 'menu_ticket', title: 'ヘッドスパ回数券', image_url: null }, expire_at: null } },
+      {
+        id: 1,
+        coupon_info: {
+          coupon_catalog: { id: 9, type: 'normal', title: 'カット10%OFF', image_url: 'pictures/coupon.svg' },
+          expire_at: '2025-06-30T23:59:59+09:00',
+        },
+      },
+      {
+        id: 2,
+        coupon_info: {
+          coupon_catalog: { id: 8, type: 'ec', title: '送料無料', image_url: null },
+          expire_at: '2025-06-30T15:00:00Z',
+        },
+      },
+      {
+        id: 3,
+        coupon_info: {
+          coupon_catalog: { id: 7, type: 'menu_ticket', title: 'ヘッドスパ回数券', image_url: null },
+          expire_at: null,
+        },
+      },
     ],
     [
       ['カット10%OFF有効期限: 2025-06-30', 'pictures/coupon.svg'],
@@ -100,7 +121,15 @@ const rowCases: [string, Page, unknown[], [string, string][]][] = [
     'memos: text on one line, then the stylist',
     pages.memo,
     [
-      { id: 1, memo_info: { stylist: { id: 1, name: '佐藤 美咲' }, shop: { id: 1, name: 'サロン' }, image_url: 'pictures/memo.svg', text: '次回は\n根元から' } },
+      {
+        id: 1,
+        memo_info: {
+          stylist: { id: 1, name: '佐藤 美咲' },
+          shop: { id: 1, name: 'サロン' },
+          image_url: 'pictures/memo.svg',
+          text: '次回は\n根元から',
+        },
+      },
       { id: 2, memo_info: { stylist: null, shop: null, image_url: null, text: null } },
     ],
     [
@@ -135,8 +164,16 @@ const rowCases: [string, Page, unknown[], [string, string][]][] = [
     'self-care products: name, then the day of registration',
     pages.selfCare,
     [
-      { id: 1, created_at: '2025-04-01T09:00:00+09:00', self_care_info: { category: 'shampoo', name: 'モイスト シャンプー', image_url: 'pictures/mine.svg' } },
-      { id: 2, created_at: '2025-03-31T16:00:00Z', self_care_info: { category: 'other', name: 'ヘアミスト', image_url: null } },
+      {
+        id: 1,
+        created_at: '2025-04-01T09:00:00+09:00',
+        self_care_info: { category: 'shampoo', name: 'モイスト シャンプー', image_url: 'pictures/mine.svg' },
+      },
+      {
+        id: 2,
+        created_at: '2025-03-31T16:00:00Z',
+        self_care_info: { category: 'other', name: 'ヘアミスト', image_url: null },
+      },
     ],
     [
       ['モイスト シャンプー2025-04-01', 'pictures/mine.svg'],
@@ -147,8 +184,22 @@ const rowCases: [string, Page, unknown[], [string, string][]][] = [
     'receipts: the day, then the amount with tax and the shop, without a picture',
     pages.accounting,
     [
-      { id: 1, shop: { id: 1, name: 'サロン 表参道' }, payment: 'cash', revenue_without_tax: 5000, tax: 500, created_at: '2025-05-10T17:42:00+09:00' },
-      { id: 2, shop: { id: 2, name: 'サロン 吉祥寺' }, payment: 'paypay', revenue_without_tax: 12000, tax: null, created_at: '2025-04-12T12:00:00+09:00' },
+      {
+        id: 1,
+        shop: { id: 1, name: 'サロン 表参道' },
+        payment: 'cash',
+        revenue_without_tax: 5000,
+        tax: 500,
+        created_at: '2025-05-10T17:42:00+09:00',
+      },
+      {
+        id: 2,
+        shop: { id: 2, name: 'サロン 吉祥寺' },
+        payment: 'paypay',
+        revenue_without_tax: 12000,
+        tax: null,
+        created_at: '2025-04-12T12:00:00+09:00',
+      },
     ],
     [
       ['2025-05-10¥5,500 @サロン 表参道', 'none'],

@@ -21,7 +21,15 @@ export interface MyDataListPageProps<T> {
 }
 
 /** A my-data list page: the app bar with its back button over the rows; a tap on a row opens its sheet. */
-export function MyDataListPage<T>({ title, items, onEndReached, itemKey, row, onTap, children }: MyDataListPageProps<T>) {
+export function MyDataListPage<T>({
+  title,
+  items,
+  onEndReached,
+  itemKey,
+  row,
+  onTap,
+  children,
+}: MyDataListPageProps<T>) {
   const context = useBuildContext();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>

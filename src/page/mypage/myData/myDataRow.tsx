@@ -27,7 +27,12 @@ export function MyDataRow({ content, onTap }: { readonly content: MyDataRowConte
             component="img"
             src={picture ?? 'images/no_image.png'}
             alt=""
-            sx={{ width: pictureSize, height: pictureSize, flexShrink: 0, objectFit: cropPicture ? 'cover' : 'contain' }}
+            sx={{
+              width: pictureSize,
+              height: pictureSize,
+              flexShrink: 0,
+              objectFit: cropPicture ? 'cover' : 'contain',
+            }}
           />
         )}
         <Box sx={{ ml: '5px', display: 'flex', flexDirection: 'column' }}>

@@ -30,7 +30,14 @@ describe('PointCards', () => {
       http.get(`${apiBase}/master_point_cards`, () =>
         HttpResponse.json({
           master_point_cards: [
-            { id: 1, shops: [{ id: 1, name: 'A店' }, { id: 2, name: 'B店' }], current_point: 1200 },
+            {
+              id: 1,
+              shops: [
+                { id: 1, name: 'A店' },
+                { id: 2, name: 'B店' },
+              ],
+              current_point: 1200,
+            },
             { id: 2, shops: [{ id: 3, name: 'C店' }], current_point: 0 },
           ],
         }),
@@ -57,7 +64,12 @@ describe('PointCards', () => {
 
     await waitFor(async () => expect(await rows()).toEqual([`${first}400 ポイント`, `${shopName(3)}120 ポイント`]));
     expect(screen.queryByRole('heading', { name: `${shopName(1)}らのポイントカード` })).toBeNull();
-    expect(lines()).toEqual(['GET /master_point_cards', 'GET /master_point_cards/1', 'POST /master_point_cards/1/transactions', 'GET /master_point_cards']);
+    expect(lines()).toEqual([
+      'GET /master_point_cards',
+      'GET /master_point_cards/1',
+      'POST /master_point_cards/1/transactions',
+      'GET /master_point_cards',
+    ]);
   });
 
   it('keeps the list when the sheet is closed without a use', async () => {

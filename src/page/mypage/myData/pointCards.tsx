@@ -26,7 +26,10 @@ export default function PointCards() {
       title="ポイント"
       items={items}
       itemKey={(card) => card.id}
-      row={(card) => ({ line1: <RowTitle>{card.getShopNames()}</RowTitle>, line2: <RowText>{`${card.currentPoint} ポイント`}</RowText> })}
+      row={(card) => ({
+        line1: <RowTitle>{card.getShopNames()}</RowTitle>,
+        line2: <RowText>{`${card.currentPoint} ポイント`}</RowText>,
+      })}
       onTap={(card, rowContext) => {
         void PointCardModal.show(rowContext, card.id).then((used) => {
           if (used === true) fetchPointCards();

@@ -32,7 +32,11 @@ export default function RecordingCards() {
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(card) => card.id}
-      row={(card) => ({ picture: card.thumbnailImageUrl, line1: <RowText>{card.getMenuNames()}</RowText>, line2: secondLine(card) })}
+      row={(card) => ({
+        picture: card.thumbnailImageUrl,
+        line1: <RowText>{card.getMenuNames()}</RowText>,
+        line2: secondLine(card),
+      })}
       onTap={(card, context) => void CardModal.show(card.id, context)}
     />
   );

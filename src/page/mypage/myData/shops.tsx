@@ -6,7 +6,11 @@ import { useMyDataList } from './useMyDataList';
 
 /** The salons the customer is connected to. */
 export default function Shops() {
-  const list = useMyDataList({ path: '/shops?search_enable_relation=true', listKey: 'shops', readRow: readShopWithPicture });
+  const list = useMyDataList({
+    path: '/shops?search_enable_relation=true',
+    listKey: 'shops',
+    readRow: readShopWithPicture,
+  });
   return (
     <MyDataListPage
       title="店舗"

@@ -16,10 +16,22 @@ export default function Help() {
       <PageAppBar title="ヘルプ" />
       <Box component="nav" sx={{ flex: 1, overflowY: 'auto' }}>
         <MenuRow label="マニュアル" onTap={() => void pushNamed(context, '/setting/help/manual')} />
-        <MenuRow label="利用規約" onTap={() => void platform.urlLauncher.launchUrl(settings.termsUrl, 'externalApplication')} />
-        <MenuRow label="プライバシーポリシー" onTap={() => void platform.urlLauncher.launchUrl(settings.privacyPolicyUrl, 'platformDefault')} />
-        <MenuRow label="運営会社" onTap={() => void platform.urlLauncher.launchUrl(settings.webSiteUrl, 'platformDefault')} />
-        <MenuRow label="バージョン情報" trailing={<Typography sx={{ fontSize: 20, color: '#000', mr: '20px' }}>{version}</Typography>} />
+        <MenuRow
+          label="利用規約"
+          onTap={() => void platform.urlLauncher.launchUrl(settings.termsUrl, 'externalApplication')}
+        />
+        <MenuRow
+          label="プライバシーポリシー"
+          onTap={() => void platform.urlLauncher.launchUrl(settings.privacyPolicyUrl, 'platformDefault')}
+        />
+        <MenuRow
+          label="運営会社"
+          onTap={() => void platform.urlLauncher.launchUrl(settings.webSiteUrl, 'platformDefault')}
+        />
+        <MenuRow
+          label="バージョン情報"
+          trailing={<Typography sx={{ fontSize: 20, color: '#000', mr: '20px' }}>{version}</Typography>}
+        />
       </Box>
     </>
   );

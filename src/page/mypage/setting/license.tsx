@@ -10,7 +10,10 @@ export default function License() {
   return (
     <>
       <PageAppBar title="ライセンス" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', pt: '10px', px: '10px' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', pt: '10px', px: '10px' }}
+      >
         <Box sx={{ width: 350, maxWidth: '100%', pb: '10px' }}>
           {shippedPackages.map(({ name, version, license, copyright }) => (
             <Typography key={name} sx={{ mb: 1 }}>

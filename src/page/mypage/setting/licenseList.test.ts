@@ -24,7 +24,10 @@ describe('shippedPackages', () => {
       expect(licenseTexts[entry.license]).toBeDefined();
       const licenseFile = readdirSync(directory).find((file) => /^licen[cs]e/i.test(file));
       // Without a licence file of its own, the package's author holds the copyright.
-      const notice = licenseFile !== undefined ? readFileSync(join(directory, licenseFile), 'utf8') : `Copyright (c) ${String(installed.author)}`;
+      const notice =
+        licenseFile !== undefined
+          ? readFileSync(join(directory, licenseFile), 'utf8')
+          : `Copyright (c) ${String(installed.author)}`;
       expect(notice, entry.name).toContain(entry.copyright);
     }
   });

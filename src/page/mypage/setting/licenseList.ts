@@ -9,16 +9,36 @@ export interface ShippedPackage {
 
 /** The app's runtime dependencies; a test keeps this list equal to what is installed. */
 export const shippedPackages: readonly ShippedPackage[] = [
-  { name: '@emotion/react', version: '11.14.0', license: 'MIT', copyright: 'Copyright (c) Emotion team and other contributors' },
-  { name: '@emotion/styled', version: '11.14.1', license: 'MIT', copyright: 'Copyright (c) Emotion team and other contributors' },
+  {
+    name: '@emotion/react',
+    version: '11.14.0',
+    license: 'MIT',
+    copyright: 'Copyright (c) Emotion team and other contributors',
+  },
+  {
+    name: '@emotion/styled',
+    version: '11.14.1',
+    license: 'MIT',
+    copyright: 'Copyright (c) Emotion team and other contributors',
+  },
   { name: '@mui/icons-material', version: '9.6.0', license: 'MIT', copyright: 'Copyright (c) 2014 Call-Em-All' },
   { name: '@mui/material', version: '9.6.0', license: 'MIT', copyright: 'Copyright (c) 2014 Call-Em-All' },
-  { name: '@tanstack/react-virtual', version: '3.15.4', license: 'MIT', copyright: 'Copyright (c) 2021-present Tanner Linsley' },
+  {
+    name: '@tanstack/react-virtual',
+    version: '3.15.4',
+    license: 'MIT',
+    copyright: 'Copyright (c) 2021-present Tanner Linsley',
+  },
   { name: 'date-fns', version: '4.4.0', license: 'MIT', copyright: 'Copyright (c) 2021 Sasha Koss and Lesha Koss' },
   { name: 'embla-carousel-react', version: '8.6.0', license: 'MIT', copyright: 'Copyright (c) David Jerleke' },
   { name: 'qrcode', version: '1.5.4', license: 'MIT', copyright: 'Copyright (c) 2012 Ryan Day' },
   { name: 'react', version: '19.3.1', license: 'MIT', copyright: 'Copyright (c) Meta Platforms, Inc. and affiliates.' },
-  { name: 'react-dom', version: '19.3.1', license: 'MIT', copyright: 'Copyright (c) Meta Platforms, Inc. and affiliates.' },
+  {
+    name: 'react-dom',
+    version: '19.3.1',
+    license: 'MIT',
+    copyright: 'Copyright (c) Meta Platforms, Inc. and affiliates.',
+  },
   { name: 'react-zoom-pan-pinch', version: '4.4.0', license: 'MIT', copyright: 'Copyright (c) 2019 prc5' },
 ];
 

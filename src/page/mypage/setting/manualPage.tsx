@@ -13,7 +13,13 @@ export interface ManualQuestion {
 }
 
 /** A manual page: its questions, at most one answer open at a time, all closed on every visit. */
-export function ManualPage({ title, questions }: { readonly title: string; readonly questions: readonly ManualQuestion[] }) {
+export function ManualPage({
+  title,
+  questions,
+}: {
+  readonly title: string;
+  readonly questions: readonly ManualQuestion[];
+}) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   return (
     <>

@@ -29,7 +29,14 @@ export type ProfileField = 'name' | 'name_kana' | 'email' | 'tel' | 'password' |
 
 export type ProfileFieldErrors = Readonly<Record<ProfileField, string>>;
 
-export const noProfileFieldErrors: ProfileFieldErrors = { name: '', name_kana: '', email: '', tel: '', password: '', password_confirm: '' };
+export const noProfileFieldErrors: ProfileFieldErrors = {
+  name: '',
+  name_kana: '',
+  email: '',
+  tel: '',
+  password: '',
+  password_confirm: '',
+};
 
 function textOrNull(value: unknown): value is string | null {
   return value === null || typeof value === 'string';
@@ -40,9 +47,17 @@ export function readProfile(body: string): Profile | null {
   const json = parseJson(body);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
   const { name, name_kana, email, tel, image_url, enable_email_notification } = json as Record<string, unknown>;
-  if (typeof name !== 'string' || typeof email !== 'string' || typeof enable_email_notification !== 'boolean') return null;
+  if (typeof name !== 'string' || typeof email !== 'string' || typeof enable_email_notification !== 'boolean')
+    return null;
   if (!textOrNull(name_kana) || !textOrNull(tel) || !textOrNull(image_url)) return null;
-  return { name, nameKana: name_kana, email, tel, imageUrl: image_url, enableEmailNotification: enable_email_notification };
+  return {
+    name,
+    nameKana: name_kana,
+    email,
+    tel,
+    imageUrl: image_url,
+    enableEmailNotification: enable_email_notification,
+  };
 }
 
 /**
@@ -58,7 +73,8 @@ export function profileUpdate(loaded: Profile, form: ProfileForm): JsonObject {
   if (form.pickedImage !== null) update.image_dataurl = `data:image/jpeg;base64,${form.pickedImage}`;
   if (form.password !== '') update.password = form.password;
   if (form.passwordConfirm !== '') update.password_confirm = form.passwordConfirm;
-  if (form.enableEmailNotification !== loaded.enableEmailNotification) update.enable_email_notification = form.enableEmailNotification;
+  if (form.enableEmailNotification !== loaded.enableEmailNotification)
+    update.enable_email_notification = form.enableEmailNotification;
   return update;
 }
 
@@ -69,10 +85,16 @@ const invalid = '入力値が異常です。';
 const texts: Readonly<Record<ProfileField, ReadonlyMap<string, string>>> = {
   name: new Map([['not null', required]]),
   name_kana: new Map([['invalid value', invalid]]),
-  email: new Map([['invalid value', invalid], ['not null', required]]),
+  email: new Map([
+    ['invalid value', invalid],
+    ['not null', required],
+  ]),
   tel: new Map([['invalid value', invalid]]),
   password: new Map([['invalid value', invalid]]),
-  password_confirm: new Map([['invalid value', invalid], ['required', required]]),
+  password_confirm: new Map([
+    ['invalid value', invalid],
+    ['required', required],
+  ]),
 };
 
 function isProfileField(parameter: string): parameter is ProfileField {

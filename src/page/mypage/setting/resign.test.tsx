@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
 import { demoAccount, renderApp, storeSignIn } from '../../../../test/renderApp';
 
-const subscriptionRunningText = '継続中の定期購入があります。\n退会前に解除してください。\n解除できない場合は店舗にご連絡ください。';
+const subscriptionRunningText =
+  '継続中の定期購入があります。\n退会前に解除してください。\n解除できない場合は店舗にご連絡ください。';
 const lines = (requests: { line: string }[]) => requests.map(({ line }) => line);
 
 async function openResign() {
@@ -17,12 +18,25 @@ async function openResign() {
 }
 
 function subscriptionLine(id: number) {
-  return { id, name: 'ヘアオイル', price: 3300, thumbnail_image_url: null, count: 1, interval: 1, subscribe_count: 2, is_unsubscribable: true };
+  return {
+    id,
+    name: 'ヘアオイル',
+    price: 3300,
+    thumbnail_image_url: null,
+    count: 1,
+    interval: 1,
+    subscribe_count: 2,
+    is_unsubscribable: true,
+  };
 }
 
 describe('Resign', () => {
   it('refuses while a subscribed item is running and sends no resignation', async () => {
-    server.use(http.get(`${apiBase}/subscription`, () => HttpResponse.json({ subscribe_date: 10, payment: 'cod', item_catalogs: [subscriptionLine(7)] })));
+    server.use(
+      http.get(`${apiBase}/subscription`, () =>
+        HttpResponse.json({ subscribe_date: 10, payment: 'cod', item_catalogs: [subscriptionLine(7)] }),
+      ),
+    );
     const user = await openResign();
     const requests = recordRequests();
     await user.type(screen.getByLabelText('パスワード'), demoAccount.password);
@@ -63,7 +77,10 @@ describe('Resign', () => {
     server.use(
       http.post(`${apiBase}/resign`, async () => {
         await answered;
-        return HttpResponse.json({ message: 'invalid request parameter', errors: [{ parameter: 'password', message: 'invalid value' }] }, { status: 400 });
+        return HttpResponse.json(
+          { message: 'invalid request parameter', errors: [{ parameter: 'password', message: 'invalid value' }] },
+          { status: 400 },
+        );
       }),
     );
     await user.click(screen.getByRole('button', { name: '退会する' }));

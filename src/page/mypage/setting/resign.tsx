@@ -14,7 +14,8 @@ import { returnToSignIn } from './returnToSignIn';
 
 const notice =
   '退会すると、全てのデータにアクセスできなくなり、ユーザー様によって登録された個人情報は一定期間後削除されます。\nまた、退会後の復旧などは一切行えません。\n\n上記に同意し、退会する場合する場合はパスワードを入力し、退会ボタンを押してください。';
-const subscriptionRunningText = '継続中の定期購入があります。\n退会前に解除してください。\n解除できない場合は店舗にご連絡ください。';
+const subscriptionRunningText =
+  '継続中の定期購入があります。\n退会前に解除してください。\n解除できない場合は店舗にご連絡ください。';
 const doneText = '退会が完了しました。\nご利用ありがとうございました。';
 
 const passwordErrorTexts: ReadonlyMap<string, string> = new Map([
@@ -68,7 +69,18 @@ export default function Resign() {
   return (
     <>
       <PageAppBar title="退会" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px', gap: 2 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          p: '10px',
+          gap: 2,
+        }}
+      >
         <Typography sx={{ width: 350, maxWidth: '100%', whiteSpace: 'pre-wrap' }}>{notice}</Typography>
         <TextField
           variant="standard"

@@ -89,7 +89,11 @@ describe('UpdateProfile', () => {
       ['password_confirm', 'required'],
       ['password_confirm', 'invalid value'],
     ].map(([parameter, message]) => ({ parameter, message }));
-    server.use(http.patch(`${apiBase}/`, () => HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 })));
+    server.use(
+      http.patch(`${apiBase}/`, () =>
+        HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 }),
+      ),
+    );
     const user = await openLoadedProfile();
     await save(user);
     const expected: [string, string][] = [
@@ -114,7 +118,10 @@ describe('UpdateProfile', () => {
     const user = await openLoadedProfile();
     const [first, second] = screen.getAllByRole('button', { name: 'パスワードを表示' });
     if (!first || !second) throw new Error('two eye icons expected');
-    const types = () => [screen.getByLabelText('パスワード'), screen.getByLabelText('パスワード（確認）')].map((field) => field.getAttribute('type'));
+    const types = () =>
+      [screen.getByLabelText('パスワード'), screen.getByLabelText('パスワード（確認）')].map((field) =>
+        field.getAttribute('type'),
+      );
     expect(types()).toEqual(['password', 'password']);
     await user.click(second);
     expect(types()).toEqual(['text', 'text']);
@@ -129,10 +136,17 @@ describe('UpdateProfile', () => {
     expect(await save(user)).toEqual({});
     await screen.findByText('更新しました。');
 
-    vi.mocked(platform.imagePicker.pickImage).mockResolvedValue(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+    vi.mocked(platform.imagePicker.pickImage).mockResolvedValue(
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+    );
     await user.click(screen.getByRole('button', { name: 'プロフィール画像を変更' }));
     await user.click(await screen.findByRole('button', { name: 'アルバムから選択' }));
-    await waitFor(() => expect(screen.getByRole('img', { name: 'プロフィール画像' })).toHaveAttribute('src', 'data:image/jpeg;base64,AQID'));
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: 'プロフィール画像' })).toHaveAttribute(
+        'src',
+        'data:image/jpeg;base64,AQID',
+      ),
+    );
     expect(await save(user)).toEqual({ image_dataurl: 'data:image/jpeg;base64,AQID' });
   });
 

@@ -18,7 +18,8 @@ import { blackTextField } from './blackTextField';
 import { noProfileFieldErrors, type Profile, profileFieldErrors, profileUpdate, readProfile } from './profile';
 
 const mailSentTitle = '更新確認メールを送信しました。';
-const mailSentText = '更新後メールアドレスに確認メールを送信しました。\n受信したメールを確認し、更新を完了してください。';
+const mailSentText =
+  '更新後メールアドレスに確認メールを送信しました。\n受信したメールを確認し、更新を完了してください。';
 
 interface FieldProps {
   readonly label: string;
@@ -92,7 +93,16 @@ export default function UpdateProfile() {
   const save = () => {
     setFieldErrors(noProfileFieldErrors);
     if (loaded === null) return;
-    const update = profileUpdate(loaded, { name, nameKana, email, tel, pickedImage, password, passwordConfirm, enableEmailNotification });
+    const update = profileUpdate(loaded, {
+      name,
+      nameKana,
+      email,
+      tel,
+      pickedImage,
+      password,
+      passwordConfirm,
+      enableEmailNotification,
+    });
     new ApiClient(context).patch('/', update, async (response) => {
       if (!isAttached.current) return;
       if (response.statusCode === 200) {
@@ -107,18 +117,35 @@ export default function UpdateProfile() {
     });
   };
 
-  const picture = pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : (loaded?.imageUrl ?? 'images/no_avatar.png');
+  const picture =
+    pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : (loaded?.imageUrl ?? 'images/no_avatar.png');
 
   return (
     <>
       <PageAppBar title="プロフィール変更" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <ButtonBase
           aria-label="プロフィール画像を変更"
           onClick={() => void pickImage()}
-          sx={{ alignSelf: 'center', m: '10px', width: 80, height: 80, borderRadius: '50%', overflow: 'hidden', background: '#fff' }}
+          sx={{
+            alignSelf: 'center',
+            m: '10px',
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: '#fff',
+          }}
         >
-          <Box component="img" src={picture} alt="プロフィール画像" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={picture}
+            alt="プロフィール画像"
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         </ButtonBase>
         <Field label="名前" value={name} onChange={setName} errorText={fieldErrors.name} />
         <Field label="名前（ふりがな）" value={nameKana} onChange={setNameKana} errorText={fieldErrors.name_kana} />
@@ -134,7 +161,12 @@ export default function UpdateProfile() {
           sx={blackTextField}
         />
         <FormControlLabel
-          control={<Switch checked={enableEmailNotification} onChange={(event) => setEnableEmailNotification(event.target.checked)} />}
+          control={
+            <Switch
+              checked={enableEmailNotification}
+              onChange={(event) => setEnableEmailNotification(event.target.checked)}
+            />
+          }
           label="メール通知"
         />
         <SaveButton onSave={save} />

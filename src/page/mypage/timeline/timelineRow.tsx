@@ -79,7 +79,10 @@ export function TimelineRow({ content, onExpand }: { content: TimelineContent; o
   return (
     <Box sx={{ pb: '5px' }}>
       <Box component="article" sx={{ background: '#fff' }}>
-        <Typography component="h2" sx={{ p: '4px', fontSize: 14, borderBottom: '0.5px solid', borderColor: 'grey.400' }}>
+        <Typography
+          component="h2"
+          sx={{ p: '4px', fontSize: 14, borderBottom: '0.5px solid', borderColor: 'grey.400' }}
+        >
           {content.title}
         </Typography>
         <TimelineWriterLine content={content} />

@@ -9,7 +9,9 @@ import { TimelineSpeedDial } from './timelineSpeedDial';
 
 function renderDial(actions: readonly TimelineAction[]) {
   const onReload = vi.fn();
-  render(<AppRoot routes={{}} home={() => <TimelineSpeedDial actions={actions} onReload={onReload} />} parameters={[]} />);
+  render(
+    <AppRoot routes={{}} home={() => <TimelineSpeedDial actions={actions} onReload={onReload} />} parameters={[]} />,
+  );
   return onReload;
 }
 
@@ -30,7 +32,9 @@ describe('TimelineSpeedDial', () => {
     await user.click(screen.getByRole('button', { name: '追加' }));
     // Each child is named by its label, which stays shown beside it.
     const children = await screen.findAllByRole('menuitem');
-    const labels = children.map((child) => document.getElementById(child.getAttribute('aria-labelledby') ?? '')?.textContent);
+    const labels = children.map(
+      (child) => document.getElementById(child.getAttribute('aria-labelledby') ?? '')?.textContent,
+    );
     expect(labels).toEqual(['スタイリスト/店舗', '予約']);
 
     await user.click(screen.getByRole('menuitem', { name: 'スタイリスト/店舗' }));

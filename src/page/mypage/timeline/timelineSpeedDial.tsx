@@ -42,7 +42,12 @@ export function TimelineSpeedDial({ actions, onReload }: { actions: readonly Tim
         }}
         icon={<SpeedDialIcon icon={<AddIcon />} openIcon={<CloseIcon />} />}
         FabProps={{
-          sx: { background: '#fff', color: accentColor, border: `2px solid ${accentColor}`, '&:hover': { background: '#fff' } },
+          sx: {
+            background: '#fff',
+            color: accentColor,
+            border: `2px solid ${accentColor}`,
+            '&:hover': { background: '#fff' },
+          },
         }}
         sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 21 }}
       >

@@ -11,11 +11,21 @@ const admin = { type: 'admin' };
 function entry(title: string, { writer = admin, content = {} }: { writer?: Json; content?: Json } = {}): Json {
   return {
     writer,
-    content: { id: 101, title, type: 'recording_card', timestamp: '2025-05-10T08:20:00Z', text: null, url: null, image_urls: [], ...content },
+    content: {
+      id: 101,
+      title,
+      type: 'recording_card',
+      timestamp: '2025-05-10T08:20:00Z',
+      text: null,
+      url: null,
+      image_urls: [],
+      ...content,
+    },
   };
 }
 
-const page = (name: string, count: number): Json[] => Array.from({ length: count }, (_, index) => entry(`${name} ${index + 1}`));
+const page = (name: string, count: number): Json[] =>
+  Array.from({ length: count }, (_, index) => entry(`${name} ${index + 1}`));
 
 /** The timeline answers these pages, then empty ones. */
 function servePages(...pages: Json[][]): void {
@@ -180,7 +190,10 @@ describe('TimelineTop rows', () => {
     servePages([
       entry('施術記録が届きました', {
         writer: { type: 'stylist', stylist: { id: 1, name: '佐藤 美咲', profile_image_url: null } },
-        content: { text: 'カットしました。', image_urls: ['https://pictures.example/1.png', 'https://pictures.example/2.png'] },
+        content: {
+          text: 'カットしました。',
+          image_urls: ['https://pictures.example/1.png', 'https://pictures.example/2.png'],
+        },
       }),
     ]);
     await openTimeline();
@@ -200,7 +213,8 @@ describe('TimelineTop rows', () => {
   });
 
   it('shows a text of 10 lines whole; one of 11 lines is cut until "もっと表示", then opens its record too', async () => {
-    const lines = (name: string, count: number) => Array.from({ length: count }, (_, index) => `${name}${index + 1}`).join('\n');
+    const lines = (name: string, count: number) =>
+      Array.from({ length: count }, (_, index) => `${name}${index + 1}`).join('\n');
     servePages([
       entry('十行', { content: { id: 101, text: lines('十', 10) } }),
       entry('十一行', { content: { id: 301, text: lines('十一', 11) } }),
@@ -252,9 +266,15 @@ describe('TimelineTop rows', () => {
 
   it('opens the sheet of a salon or stylist writer; other writers offer nothing', async () => {
     servePages([
-      entry('店舗から', { writer: { type: 'shop', shop: { id: 2, name: 'ヘアサロン ルミエール 吉祥寺店', profile_image_url: null } } }),
-      entry('スタイリストから', { writer: { type: 'stylist', stylist: { id: 3, name: '高橋 優奈', profile_image_url: null } } }),
-      entry('お客様から', { writer: { type: 'customer', customer: { id: 1, name: '山田 花子', profile_image_url: null } } }),
+      entry('店舗から', {
+        writer: { type: 'shop', shop: { id: 2, name: 'ヘアサロン ルミエール 吉祥寺店', profile_image_url: null } },
+      }),
+      entry('スタイリストから', {
+        writer: { type: 'stylist', stylist: { id: 3, name: '高橋 優奈', profile_image_url: null } },
+      }),
+      entry('お客様から', {
+        writer: { type: 'customer', customer: { id: 1, name: '山田 花子', profile_image_url: null } },
+      }),
       entry('運営から'),
       entry('ゲストから', { writer: { type: 'guest' } }),
     ]);
@@ -275,7 +295,9 @@ describe('TimelineTop rows', () => {
   });
 
   it('opens the viewer with all of the row’s pictures from any of them', async () => {
-    servePages([entry('写真', { content: { image_urls: ['https://pictures.example/a.png', 'https://pictures.example/b.png'] } })]);
+    servePages([
+      entry('写真', { content: { image_urls: ['https://pictures.example/a.png', 'https://pictures.example/b.png'] } }),
+    ]);
     const { user } = await openTimeline();
     await user.click(await screen.findByRole('button', { name: '画像 2' }));
     const viewer = await screen.findAllByRole('img');

@@ -24,7 +24,14 @@ function Avatar({ src, round, whole }: { src: string; round: boolean; whole: boo
       component="img"
       src={src}
       alt=""
-      sx={{ width: avatarSize, height: avatarSize, flexShrink: 0, objectFit: whole ? 'contain' : 'cover', borderRadius: round ? '50%' : '5px', background: '#fff' }}
+      sx={{
+        width: avatarSize,
+        height: avatarSize,
+        flexShrink: 0,
+        objectFit: whole ? 'contain' : 'cover',
+        borderRadius: round ? '50%' : '5px',
+        background: '#fff',
+      }}
     />
   );
 }
@@ -34,9 +41,27 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
   const context = useBuildContext();
   const writer = ((): Writer => {
     const { shop, stylist, customer } = content;
-    if (shop) return { name: shop.name, picture: shop.profileImageUrl ?? 'images/no_image.png', round: false, open: () => void ShopModal.show(context, shop.id) };
-    if (stylist) return { name: stylist.name, picture: stylist.avatarImageUrl ?? 'images/no_avatar.png', round: true, open: () => void StylistModal.show(context, stylist.id) };
-    if (customer) return { name: customer.name, picture: customer.profileImageUrl ?? 'images/no_avatar.png', round: true, open: null };
+    if (shop)
+      return {
+        name: shop.name,
+        picture: shop.profileImageUrl ?? 'images/no_image.png',
+        round: false,
+        open: () => void ShopModal.show(context, shop.id),
+      };
+    if (stylist)
+      return {
+        name: stylist.name,
+        picture: stylist.avatarImageUrl ?? 'images/no_avatar.png',
+        round: true,
+        open: () => void StylistModal.show(context, stylist.id),
+      };
+    if (customer)
+      return {
+        name: customer.name,
+        picture: customer.profileImageUrl ?? 'images/no_avatar.png',
+        round: true,
+        open: null,
+      };
     return { name: content.writerType === 'admin' ? '運営事務局' : 'ゲスト', picture: logo, round: false, open: null };
   })();
   const line: ReactNode = (
@@ -46,7 +71,14 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
       <Typography sx={{ ml: '5px', fontSize: 14 }}>{writer.name}</Typography>
     </>
   );
-  const layout = { display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: '100%', px: '4px', py: '4px' } as const;
+  const layout = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    width: '100%',
+    px: '4px',
+    py: '4px',
+  } as const;
   if (writer.open === null) return <Box sx={layout}>{line}</Box>;
   return (
     <ButtonBase onClick={writer.open} sx={layout}>

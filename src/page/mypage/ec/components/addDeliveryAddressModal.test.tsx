@@ -17,7 +17,9 @@ async function openList() {
   act(() => {
     result = DeliveryAddressesModal.show(context);
   });
-  expect(await screen.findByText('山田 花子 〒150-0001 東京都 渋谷区神宮前4-12-10 表参道ハイツ302 090-1234-5678')).toBeVisible();
+  expect(
+    await screen.findByText('山田 花子 〒150-0001 東京都 渋谷区神宮前4-12-10 表参道ハイツ302 090-1234-5678'),
+  ).toBeVisible();
   return { requests, result: () => result, user: userEvent.setup() };
 }
 
@@ -36,7 +38,11 @@ describe('DeliveryAddressesModal', () => {
     await user.click(screen.getByRole('combobox', { name: '都道府県' }));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options).toHaveLength(47);
-    expect([options[0]?.textContent, options[12]?.textContent, options[46]?.textContent]).toEqual(['北海道', '東京都', '沖縄県']);
+    expect([options[0]?.textContent, options[12]?.textContent, options[46]?.textContent]).toEqual([
+      '北海道',
+      '東京都',
+      '沖縄県',
+    ]);
     await user.click(screen.getByRole('option', { name: '愛知県' }));
     await user.type(field('住所'), '名古屋市中区栄3-5-1');
     await user.type(field('電話番号'), '052-123-4567');
@@ -59,7 +65,14 @@ describe('DeliveryAddressesModal', () => {
     await user.click(screen.getByRole('button', { name: '登録' }));
     await waitFor(() => expect(field('郵便番号')).toHaveAccessibleDescription('入力必須です。'));
     const post = requests.find((request) => request.line === 'POST /delivery_addresses');
-    expect(await post?.body).toEqual({ recipient_name: '', zipcode: '', pref: null, address: '', address_optional: '', tel: '' });
+    expect(await post?.body).toEqual({
+      recipient_name: '',
+      zipcode: '',
+      pref: null,
+      address: '',
+      address_optional: '',
+      tel: '',
+    });
     expect(field('住所')).toHaveAccessibleDescription('入力必須です。');
     expect(field('電話番号')).toHaveAccessibleDescription('入力必須です。');
     expect(screen.getByRole('combobox', { name: '都道府県' })).toHaveAccessibleDescription('入力必須です。');
@@ -67,10 +80,28 @@ describe('DeliveryAddressesModal', () => {
   });
 
   it.each([
-    ['an invalid postal code and telephone', [{ parameter: 'zipcode', message: 'invalid value' }, { parameter: 'tel', message: 'invalid value' }], { 郵便番号: '入力値が異常です。', 電話番号: '入力値が異常です。' }],
-    ['pairs it does not show', [{ parameter: 'recipient_name', message: 'required' }, { parameter: 'address', message: 'invalid value' }], {}],
+    [
+      'an invalid postal code and telephone',
+      [
+        { parameter: 'zipcode', message: 'invalid value' },
+        { parameter: 'tel', message: 'invalid value' },
+      ],
+      { 郵便番号: '入力値が異常です。', 電話番号: '入力値が異常です。' },
+    ],
+    [
+      'pairs it does not show',
+      [
+        { parameter: 'recipient_name', message: 'required' },
+        { parameter: 'address', message: 'invalid value' },
+      ],
+      {},
+    ],
   ])('%s', async (_name, errors, shown: Record<string, string>) => {
-    server.use(http.post(`${apiBase}/delivery_addresses`, () => HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 })));
+    server.use(
+      http.post(`${apiBase}/delivery_addresses`, () =>
+        HttpResponse.json({ message: 'invalid request parameter', errors }, { status: 400 }),
+      ),
+    );
     const { requests, user } = await openRegistration();
     await user.click(screen.getByRole('button', { name: '登録' }));
     await waitFor(() => expect(requests.some((request) => request.line === 'POST /delivery_addresses')).toBe(true));

@@ -72,7 +72,8 @@ function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
         if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
         const body = answer as Readonly<Record<string, unknown>>;
         if (response.statusCode === 201 && typeof body.id === 'number') close(body.id);
-        else if (response.statusCode === 400 && body.message === 'invalid request parameter') setErrors(fieldErrors(body.errors));
+        else if (response.statusCode === 400 && body.message === 'invalid request parameter')
+          setErrors(fieldErrors(body.errors));
       },
       {
         requestParameter: {

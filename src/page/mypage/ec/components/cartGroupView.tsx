@@ -47,13 +47,26 @@ export function CartGroupView(props: {
 }) {
   const { context, group, choices, update, remove, proceed } = props;
   const setCount = (index: number, count: number) =>
-    update({ orderItems: group.orderItems.map((line, at) => (at === index ? new OrderItem({ itemCatalog: line.itemCatalog, count }) : line)) });
+    update({
+      orderItems: group.orderItems.map((line, at) =>
+        at === index ? new OrderItem({ itemCatalog: line.itemCatalog, count }) : line,
+      ),
+    });
 
   return (
-    <Box component="section" aria-label={group.shop.name} sx={{ px: '15px', py: '10px', borderBottom: '8px solid #EEEEEE' }}>
+    <Box
+      component="section"
+      aria-label={group.shop.name}
+      sx={{ px: '15px', py: '10px', borderBottom: '8px solid #EEEEEE' }}
+    >
       {group.orderItems.map((line, index) => (
         <Box key={line.itemCatalog.id} sx={{ display: 'flex', alignItems: 'center', gap: '10px', my: '5px' }}>
-          <Box component="img" src={line.itemCatalog.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: 50, height: 50, objectFit: 'cover', flexShrink: 0 }} />
+          <Box
+            component="img"
+            src={line.itemCatalog.thumbnailImageUrl ?? 'images/no_image.png'}
+            alt=""
+            sx={{ width: 50, height: 50, objectFit: 'cover', flexShrink: 0 }}
+          />
           <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
             <Typography sx={{ whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
           </Box>

@@ -56,7 +56,10 @@ describe('CartModal', () => {
     );
     const { requests } = await openCart([1, 2, 17]);
     await screen.findByRole('region', { name: omotesando });
-    expect(screen.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([nagomi, omotesando]);
+    expect(screen.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([
+      nagomi,
+      omotesando,
+    ]);
     expect(lines(requests)).toContain(
       'GET /coupon_cards?limit=1000&search_shop_id=1&search_coupon_catalog_type=ec&search_discountable_item_catalog_ids=1,2&search_usable=true',
     );
@@ -96,7 +99,15 @@ describe('CartModal', () => {
       http.get(`${apiBase}/cart`, () =>
         HttpResponse.json({
           total_count: 1,
-          shops: [{ id: 3, name: nagomi, enable_use_point: false, current_point: 0, item_catalogs: [{ id: 17, name: '椿オイル 60ml', price: 3300, image_url: null }] }],
+          shops: [
+            {
+              id: 3,
+              name: nagomi,
+              enable_use_point: false,
+              current_point: 0,
+              item_catalogs: [{ id: 17, name: '椿オイル 60ml', price: 3300, image_url: null }],
+            },
+          ],
         }),
       ),
     );
@@ -107,7 +118,12 @@ describe('CartModal', () => {
     expect(within(shop).getByRole('combobox', { name: '支払い方法' })).toHaveTextContent('代引き');
     expect(within(shop).getByRole('combobox', { name: '配送先' })).toHaveTextContent('店舗受け取り');
     const body = await proceedAndReadBody(requests, nagomi);
-    expect(body).toMatchObject({ payment: 'cod', credit_card_id: null, delivery_address_id: null, coupon_card_ids: [] });
+    expect(body).toMatchObject({
+      payment: 'cod',
+      credit_card_id: null,
+      delivery_address_id: null,
+      coupon_card_ids: [],
+    });
     expect(body).not.toHaveProperty('use_point');
   });
 
@@ -158,7 +174,9 @@ describe('CartModal', () => {
     await userEvent.click(within(shop).getByRole('button', { name: 'クレジットカード設定' }));
     expect(CreditCardsModal.show).toHaveBeenCalled();
     await waitFor(() => expect(lines(requests).filter((line) => line === 'GET /credit_cards')).toHaveLength(2));
-    await waitFor(() => expect(within(shop).getByRole('combobox', { name: '支払い方法' })).toHaveTextContent('************0002'));
+    await waitFor(() =>
+      expect(within(shop).getByRole('combobox', { name: '支払い方法' })).toHaveTextContent('************0002'),
+    );
   });
 
   it('leaves out a group whose coupon answer names an unknown coupon type', async () => {
@@ -167,7 +185,14 @@ describe('CartModal', () => {
       http.get(`${apiBase}/coupon_cards`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('search_shop_id') === '1') {
           return HttpResponse.json({
-            cards: [{ type: 'coupon', id: 9, created_at: '2025-01-01T00:00:00+09:00', coupon_info: { coupon_catalog: { id: 9, type: 'gift', title: '新クーポン' } } }],
+            cards: [
+              {
+                type: 'coupon',
+                id: 9,
+                created_at: '2025-01-01T00:00:00+09:00',
+                coupon_info: { coupon_catalog: { id: 9, type: 'gift', title: '新クーポン' } },
+              },
+            ],
           });
         }
         await delay(100);

@@ -31,7 +31,9 @@ const pickUpInShop = new DeliveryAddress({ id: 0, recipientName: '店舗受け�
 
 /** The coupon cards of one answer; throws when a card cannot be read, so that its group is left out. */
 function readCouponCards(body: string): CouponCard[] {
-  return readList(asWireObject(JSON.parse(body), 'coupon cards'), 'cards').map((entry) => readCardListEntry('coupon', entry));
+  return readList(asWireObject(JSON.parse(body), 'coupon cards'), 'cards').map((entry) =>
+    readCardListEntry('coupon', entry),
+  );
 }
 
 function CartSheet({ close }: { close: () => void }) {
@@ -104,7 +106,9 @@ function CartSheet({ close }: { close: () => void }) {
       if (response.statusCode !== 204) return;
       setGroups((current) =>
         current.map((group) =>
-          group.shop.id === shopId ? { ...group, orderItems: group.orderItems.filter((each) => each.itemCatalog.id !== line.itemCatalog.id) } : group,
+          group.shop.id === shopId
+            ? { ...group, orderItems: group.orderItems.filter((each) => each.itemCatalog.id !== line.itemCatalog.id) }
+            : group,
         ),
       );
     });
@@ -152,7 +156,11 @@ function CartSheet({ close }: { close: () => void }) {
   };
 
   const toolbar = useMemo(
-    () => getTextareaToolbarConfig([...groups.map((group) => group.usePointFocus), ...groups.map((group) => group.commentByCustomerFocus)]),
+    () =>
+      getTextareaToolbarConfig([
+        ...groups.map((group) => group.usePointFocus),
+        ...groups.map((group) => group.commentByCustomerFocus),
+      ]),
     [groups],
   );
 

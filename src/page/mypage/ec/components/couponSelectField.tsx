@@ -11,9 +11,18 @@ import type { CouponCard } from '@/model/card/couponCard';
 import type { BuildContext } from '@/ui/buildContext';
 import { showDialog } from '@/ui/dialog';
 
-function CouponChoices({ couponCards, initial, close }: { couponCards: readonly CouponCard[]; initial: readonly number[]; close: (ids?: number[]) => void }) {
+function CouponChoices({
+  couponCards,
+  initial,
+  close,
+}: {
+  couponCards: readonly CouponCard[];
+  initial: readonly number[];
+  close: (ids?: number[]) => void;
+}) {
   const [chosen, setChosen] = useState<readonly number[]>(initial);
-  const toggle = (id: number) => setChosen((current) => (current.includes(id) ? current.filter((each) => each !== id) : [...current, id]));
+  const toggle = (id: number) =>
+    setChosen((current) => (current.includes(id) ? current.filter((each) => each !== id) : [...current, id]));
   return (
     <>
       <DialogTitle>クーポン</DialogTitle>
@@ -29,7 +38,9 @@ function CouponChoices({ couponCards, initial, close }: { couponCards: readonly 
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>キャンセル</Button>
-        <Button onClick={() => close(couponCards.filter((card) => chosen.includes(card.id)).map((card) => card.id))}>OK</Button>
+        <Button onClick={() => close(couponCards.filter((card) => chosen.includes(card.id)).map((card) => card.id))}>
+          OK
+        </Button>
       </DialogActions>
     </>
   );
@@ -44,7 +55,9 @@ export function CouponSelectField(props: {
 }) {
   const { context, couponCards, value, onChange } = props;
   const open = () => {
-    void showDialog<number[]>(context, (close) => <CouponChoices couponCards={couponCards} initial={value} close={close} />).then((ids) => {
+    void showDialog<number[]>(context, (close) => (
+      <CouponChoices couponCards={couponCards} initial={value} close={close} />
+    )).then((ids) => {
       if (ids !== undefined) onChange(ids);
     });
   };

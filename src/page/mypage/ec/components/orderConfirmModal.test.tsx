@@ -11,9 +11,16 @@ import { mountApp } from '../../../../../test/mountApp';
 import { storeSignIn } from '../../../../../test/renderApp';
 
 const shop = new Shop({ id: 1, name: 'ヘアサロン ルミエール 表参道店' });
-const lines = [new OrderItem({ itemCatalog: new ItemCatalog({ id: 1, name: 'モイストリペア シャンプー 300ml', price: 3080 }), count: 2 })];
+const lines = [
+  new OrderItem({
+    itemCatalog: new ItemCatalog({ id: 1, name: 'モイストリペア シャンプー 300ml', price: 3080 }),
+    count: 2,
+  }),
+];
 
-async function openConfirmation(choices: { creditCardId?: number | null; deliveryAddressId?: number | null; usePoint?: number | null } = {}) {
+async function openConfirmation(
+  choices: { creditCardId?: number | null; deliveryAddressId?: number | null; usePoint?: number | null } = {},
+) {
   await storeSignIn();
   backend.store.cart.entries.push({ customerId: 1, itemCatalogId: 1 });
   const context = mountApp();
@@ -21,7 +28,17 @@ async function openConfirmation(choices: { creditCardId?: number | null; deliver
   const { creditCardId = 2, deliveryAddressId = 1, usePoint = 0 } = choices;
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = OrderConfirmModal.show('よろしくお願いします', context, [], creditCardId, deliveryAddressId, lines, creditCardId === null ? 'cod' : 'credit_card', shop, usePoint);
+    result = OrderConfirmModal.show(
+      'よろしくお願いします',
+      context,
+      [],
+      creditCardId,
+      deliveryAddressId,
+      lines,
+      creditCardId === null ? 'cod' : 'credit_card',
+      shop,
+      usePoint,
+    );
   });
   expect(await screen.findByRole('heading', { name: '注文確認' })).toBeVisible();
   return { requests, result: () => result };
@@ -31,7 +48,9 @@ const field = (label: string) => screen.getByLabelText(label, { selector: 'input
 const button = (name: string) => screen.getByRole('button', { name });
 
 const pricing = {
-  item_catalogs: [{ id: 1, name: 'モイストリペア シャンプー 300ml', price: 3080, image_url: null, count: 2, subtotal_price: 6160 }],
+  item_catalogs: [
+    { id: 1, name: 'モイストリペア シャンプー 300ml', price: 3080, image_url: null, count: 2, subtotal_price: 6160 },
+  ],
   payment: 'cod',
   comment_by_customer: null,
   subtotal_price: 12345,
@@ -62,18 +81,28 @@ describe('OrderConfirmModal', () => {
     expect(requests.map((request) => request.line)).toEqual(['POST /cart/confirm']);
     const body = await requests[0]?.body;
     expect(body).not.toHaveProperty('use_point');
-    expect(body).toMatchObject({ shop_id: 1, payment: 'credit_card', credit_card_id: 2, item_catalogs: [{ id: 1, count: 2 }] });
+    expect(body).toMatchObject({
+      shop_id: 1,
+      payment: 'credit_card',
+      credit_card_id: 2,
+      item_catalogs: [{ id: 1, count: 2 }],
+    });
   });
 
   it('places the order with the token, records it and completes with true', async () => {
     const { requests, result } = await openConfirmation();
-    expect(await screen.findByDisplayValue('山田 花子 〒150-0001 東京都 渋谷区神宮前4-12-10 表参道ハイツ302 090-1234-5678')).toBeVisible();
+    expect(
+      await screen.findByDisplayValue('山田 花子 〒150-0001 東京都 渋谷区神宮前4-12-10 表参道ハイツ302 090-1234-5678'),
+    ).toBeVisible();
     expect(field('注文金額合計')).toHaveValue('¥6,160');
     await userEvent.click(button('注文を確定する'));
     expect(await screen.findByText(/注文を確定しました。/)).toBeVisible();
     await userEvent.click(button('閉じる'));
     await expect(result()).resolves.toBe(true);
-    expect(requests.map((request) => request.line)).toEqual(['POST /cart/confirm', expect.stringMatching(/^POST \/cart\/purchase\/[\w-]+$/)]);
+    expect(requests.map((request) => request.line)).toEqual([
+      'POST /cart/confirm',
+      expect.stringMatching(/^POST \/cart\/purchase\/[\w-]+$/),
+    ]);
     expect(await requests[1]?.body).toEqual({});
     const order = backend.store.cards.at(-1);
     expect(order?.type === 'order' && order.orderInfo.totalPrice).toBe(6160);
@@ -84,7 +113,9 @@ describe('OrderConfirmModal', () => {
     ['a refused purchase', 400],
     ['a failing back end', 500],
   ])('tells the customer to start again after %s and completes with true', async (_name, status) => {
-    server.use(http.post(`${apiBase}/cart/purchase/:token`, () => HttpResponse.json({ message: 'invalid token' }, { status })));
+    server.use(
+      http.post(`${apiBase}/cart/purchase/:token`, () => HttpResponse.json({ message: 'invalid token' }, { status })),
+    );
     const { result } = await openConfirmation();
     await userEvent.click(button('注文を確定する'));
     expect(await screen.findByText(/最初からやり直してください。/)).toBeVisible();
@@ -110,7 +141,13 @@ describe('OrderConfirmModal', () => {
     server.use(
       http.post(`${apiBase}/cart/confirm`, () =>
         HttpResponse.json(
-          { message: 'invalid request parameter', errors: [{ parameter: 'use_point', message: 'invalid value' }, { parameter: 'coupon_card_ids', message: 'cannot use' }] },
+          {
+            message: 'invalid request parameter',
+            errors: [
+              { parameter: 'use_point', message: 'invalid value' },
+              { parameter: 'coupon_card_ids', message: 'cannot use' },
+            ],
+          },
           { status: 400 },
         ),
       ),

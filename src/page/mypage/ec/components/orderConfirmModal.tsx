@@ -38,7 +38,9 @@ function ReadOnlyField({ label, value, multiline = false }: { label: string; val
 
 function SpeechBubble({ text }: { text: string }) {
   return (
-    <Box sx={{ alignSelf: 'flex-start', my: '5px', px: '10px', py: '5px', borderRadius: '10px', background: '#FCE4EC' }}>
+    <Box
+      sx={{ alignSelf: 'flex-start', my: '5px', px: '10px', py: '5px', borderRadius: '10px', background: '#FCE4EC' }}
+    >
       <Typography variant="body2">{text}</Typography>
     </Box>
   );
@@ -113,9 +115,13 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
       (response) => {
         if (!isAttached()) return;
         if (response.statusCode === 200) {
-          alert('注文を確定しました。\n内容はマイデータ>注文履歴で確認できます。', context, '確認', { thenFunction: () => close(true) });
+          alert('注文を確定しました。\n内容はマイデータ>注文履歴で確認できます。', context, '確認', {
+            thenFunction: () => close(true),
+          });
         } else {
-          alert('エラーが発生しました。\n最初からやり直してください。', context, 'エラー', { thenFunction: () => close(true) });
+          alert('エラーが発生しました。\n最初からやり直してください。', context, 'エラー', {
+            thenFunction: () => close(true),
+          });
         }
       },
       { requestParameter: {} },
@@ -134,7 +140,16 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
   return (
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="注文確認" onClose={() => close()} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', px: '15px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          height: 'calc(90dvh - 48px)',
+          overflowY: 'auto',
+          px: '15px',
+          pb: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <ReadOnlyField label="購入店舗" value={request.shop.name} />
         <Typography sx={{ mt: '10px', mb: '5px', fontSize: 12, color: 'text.secondary' }}>商品一覧</Typography>
         {pricing.orderItems.map((line, index) => (
@@ -157,18 +172,27 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
               </Box>
             </AccordionSummary>
             <AccordionDetails>
-              <ReadOnlyField label="商品価格" value={line.itemCatalog.price === null ? '' : formatYen(line.itemCatalog.price)} />
+              <ReadOnlyField
+                label="商品価格"
+                value={line.itemCatalog.price === null ? '' : formatYen(line.itemCatalog.price)}
+              />
               <ReadOnlyField label="注文個数" value={line.count === null ? '' : String(line.count)} />
               <ReadOnlyField label="小計" value={line.subtotalPrice === null ? '' : formatYen(line.subtotalPrice)} />
             </AccordionDetails>
           </Accordion>
         ))}
         <ReadOnlyField label="小計" value={formatYen(pricing.subtotalPrice)} />
-        {pricing.freePostageRemaining > 0 && <SpeechBubble text={`送料無料まであと${formatYen(pricing.freePostageRemaining)}`} />}
-        {pricing.freeCodFeeRemaining > 0 && <SpeechBubble text={`代引手数料無料まであと${formatYen(pricing.freeCodFeeRemaining)}`} />}
+        {pricing.freePostageRemaining > 0 && (
+          <SpeechBubble text={`送料無料まであと${formatYen(pricing.freePostageRemaining)}`} />
+        )}
+        {pricing.freeCodFeeRemaining > 0 && (
+          <SpeechBubble text={`代引手数料無料まであと${formatYen(pricing.freeCodFeeRemaining)}`} />
+        )}
         {pricing.usePoint !== null && <ReadOnlyField label="使用ポイント" value={points(pricing.usePoint)} />}
         {pricing.earnedPoint !== null && <ReadOnlyField label="獲得ポイント" value={points(pricing.earnedPoint)} />}
-        {pricing.discountPriceByCoupon > 0 && <ReadOnlyField label="クーポンによる割引" value={`¥${pricing.discountPriceByCoupon}`} />}
+        {pricing.discountPriceByCoupon > 0 && (
+          <ReadOnlyField label="クーポンによる割引" value={`¥${pricing.discountPriceByCoupon}`} />
+        )}
         <ReadOnlyField label="消費税" value={formatYen(pricing.tax)} />
         <ReadOnlyField label="送料" value={formatYen(pricing.postage)} />
         <ReadOnlyField label="代引手数料" value={formatYen(pricing.codFee)} />
@@ -212,7 +236,16 @@ export const OrderConfirmModal = {
     shop: OrderRequest['shop'],
     usePoint: number | null,
   ): Promise<boolean | undefined> {
-    const request: OrderRequest = { comment, couponCardIds, creditCardId, deliveryAddressId, orderItems, payment, shop, usePoint };
+    const request: OrderRequest = {
+      comment,
+      couponCardIds,
+      creditCardId,
+      deliveryAddressId,
+      orderItems,
+      payment,
+      shop,
+      usePoint,
+    };
     return showModalBottomSheet<boolean>(context, (close) => <OrderConfirmSheet request={request} close={close} />);
   },
 };

@@ -18,11 +18,40 @@ const request: OrderRequest = {
 
 describe('confirmBody', () => {
   it.each([
-    ['all choices', request, { shop_id: 1, payment: 'credit_card', credit_card_id: 2, delivery_address_id: 1, item_catalogs: [{ id: 1, count: 3 }], use_point: 100, coupon_card_ids: [], comment_by_customer: '' }],
+    [
+      'all choices',
+      request,
+      {
+        shop_id: 1,
+        payment: 'credit_card',
+        credit_card_id: 2,
+        delivery_address_id: 1,
+        item_catalogs: [{ id: 1, count: 3 }],
+        use_point: 100,
+        coupon_card_ids: [],
+        comment_by_customer: '',
+      },
+    ],
     [
       'cash on delivery at the shop without points',
-      { ...request, creditCardId: null, deliveryAddressId: null, payment: 'cod' as const, usePoint: null, couponCardIds: null, comment: null },
-      { shop_id: 1, payment: 'cod', credit_card_id: null, delivery_address_id: null, item_catalogs: [{ id: 1, count: 3 }], coupon_card_ids: null, comment_by_customer: null },
+      {
+        ...request,
+        creditCardId: null,
+        deliveryAddressId: null,
+        payment: 'cod' as const,
+        usePoint: null,
+        couponCardIds: null,
+        comment: null,
+      },
+      {
+        shop_id: 1,
+        payment: 'cod',
+        credit_card_id: null,
+        delivery_address_id: null,
+        item_catalogs: [{ id: 1, count: 3 }],
+        coupon_card_ids: null,
+        comment_by_customer: null,
+      },
     ],
   ])('%s', (_name, input, body) => {
     const sent = confirmBody(input);
@@ -38,10 +67,26 @@ describe('pricingErrorMessages', () => {
   });
 
   it.each([
-    ['each known pair, in order', errors(['use_point', 'not enough point'], ['coupon_card_ids', 'cannot use']), ['保有ポイントが不足しています。', '指定のクーポンはご利用頂けません。']],
-    ['pick-up with cash on delivery', errors(['delivery_address_id', 'need credit card']), ['店舗受け取りにはクレジットカード決済が必要です。']],
-    ['unknown pairs passed over', errors(['use_point', 'constructor'], ['shop_id', 'invalid value'], ['coupon_card_ids', 'over total_price']), ['クーポンの割引金額が合計金額を超えています。']],
-    ['another message', { message: 'something else', errors: [{ parameter: 'use_point', message: 'invalid value' }] }, []],
+    [
+      'each known pair, in order',
+      errors(['use_point', 'not enough point'], ['coupon_card_ids', 'cannot use']),
+      ['保有ポイントが不足しています。', '指定のクーポンはご利用頂けません。'],
+    ],
+    [
+      'pick-up with cash on delivery',
+      errors(['delivery_address_id', 'need credit card']),
+      ['店舗受け取りにはクレジットカード決済が必要です。'],
+    ],
+    [
+      'unknown pairs passed over',
+      errors(['use_point', 'constructor'], ['shop_id', 'invalid value'], ['coupon_card_ids', 'over total_price']),
+      ['クーポンの割引金額が合計金額を超えています。'],
+    ],
+    [
+      'another message',
+      { message: 'something else', errors: [{ parameter: 'use_point', message: 'invalid value' }] },
+      [],
+    ],
     ['no JSON object', null, []],
   ])('%s', (_name, body, texts) => {
     expect(pricingErrorMessages(body)).toEqual(texts);

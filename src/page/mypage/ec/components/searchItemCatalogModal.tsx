@@ -79,15 +79,37 @@ function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void })
       <SheetHeader title="アイテムカタログ検索" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
       <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto' }}>
-        <TextField label="名前" value={name} onChange={(event) => setName(event.target.value)} inputRef={nameNode} fullWidth />
-        <TextField select label="店舗" value={String(shopIndex)} onChange={(event) => setShopIndex(Number(event.target.value))} fullWidth>
+        <TextField
+          label="名前"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          inputRef={nameNode}
+          fullWidth
+        />
+        <TextField
+          select
+          label="店舗"
+          value={String(shopIndex)}
+          onChange={(event) => setShopIndex(Number(event.target.value))}
+          fullWidth
+        >
           {shops.map((shop, index) => (
-            <MenuItem key={`${shop.id}-${index}`} value={String(index)} sx={{ fontWeight: index === shopIndex ? 700 : 400 }}>
+            <MenuItem
+              key={`${shop.id}-${index}`}
+              value={String(index)}
+              sx={{ fontWeight: index === shopIndex ? 700 : 400 }}
+            >
               {shop.name}
             </MenuItem>
           ))}
         </TextField>
-        <TextField select label="タグ" value={String(tagIndex)} onChange={(event) => setTagIndex(Number(event.target.value))} fullWidth>
+        <TextField
+          select
+          label="タグ"
+          value={String(tagIndex)}
+          onChange={(event) => setTagIndex(Number(event.target.value))}
+          fullWidth
+        >
           {tags.map((tag, index) => (
             <MenuItem key={`${tag}-${index}`} value={String(index)} sx={{ fontWeight: index === tagIndex ? 700 : 400 }}>
               {tag}

@@ -33,7 +33,8 @@ const updateTexts: Readonly<Record<string, Readonly<Record<string, Partial<Recor
 /** The error texts for a 400 answer of saving: a creation names only missing fields, an update the table above. */
 export function subscriptionErrors(body: unknown, saving: 'create' | 'update'): SubscriptionErrors {
   const errors: Partial<Record<Field, string>> = {};
-  const list = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).errors : null;
+  const list =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).errors : null;
   if (!Array.isArray(list)) return errors;
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) continue;

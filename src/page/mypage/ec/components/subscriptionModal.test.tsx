@@ -13,10 +13,36 @@ function subscribe(creditCard: { id: number; maskedCardNumber: string } | null) 
     subscribeDate: 10,
     payment: creditCard === null ? 'cod' : 'credit_card',
     creditCard,
-    deliveryAddress: { id: 1, recipient_name: '山田 花子', zipcode: '150-0001', pref: '東京都', address: '渋谷区神宮前4-12-10', address_optional: null, tel: '090-1234-5678' },
+    deliveryAddress: {
+      id: 1,
+      recipient_name: '山田 花子',
+      zipcode: '150-0001',
+      pref: '東京都',
+      address: '渋谷区神宮前4-12-10',
+      address_optional: null,
+      tel: '090-1234-5678',
+    },
     items: [
-      { itemCatalogId: 1, name: 'モイストリペア シャンプー 300ml', price: 1200, thumbnailImageUrl: null, count: 2, interval: 1, subscribeCount: 3, isUnsubscribable: true },
-      { itemCatalogId: 2, name: 'スムースケア トリートメント', price: 3300, thumbnailImageUrl: null, count: 1, interval: 2, subscribeCount: 0, isUnsubscribable: false },
+      {
+        itemCatalogId: 1,
+        name: 'モイストリペア シャンプー 300ml',
+        price: 1200,
+        thumbnailImageUrl: null,
+        count: 2,
+        interval: 1,
+        subscribeCount: 3,
+        isUnsubscribable: true,
+      },
+      {
+        itemCatalogId: 2,
+        name: 'スムースケア トリートメント',
+        price: 3300,
+        thumbnailImageUrl: null,
+        count: 1,
+        interval: 2,
+        subscribeCount: 0,
+        isUnsubscribable: false,
+      },
     ],
   });
 }
@@ -56,20 +82,24 @@ describe('SubscriptionModal', () => {
     const { requests, user } = await open();
     expect(await screen.findByText('¥1200 x 2')).toBeVisible();
     expect(screen.getAllByRole('button', { name: '削除' })).toHaveLength(1);
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'クレジットカード' })).toHaveTextContent('************1881'));
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'クレジットカード' })).toHaveTextContent('************1881'),
+    );
     await user.click(screen.getByRole('button', { name: '保存' }));
-    expect(await (await patchBody(requests))).toEqual({});
+    expect(await await patchBody(requests)).toEqual({});
     expect(await screen.findByText('定期購入設定を保存しました。')).toBeVisible();
   });
 
   it('sends null for the empty card entry and shows the refusal under payment and card', async () => {
     subscribe({ id: 2, maskedCardNumber: '************1881' });
     const { requests, user } = await open();
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'クレジットカード' })).toHaveTextContent('************1881'));
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'クレジットカード' })).toHaveTextContent('************1881'),
+    );
     await user.click(screen.getByRole('combobox', { name: 'クレジットカード' }));
     await user.click(within(screen.getByRole('listbox')).getAllByRole('option')[0] as HTMLElement);
     await user.click(screen.getByRole('button', { name: '保存' }));
-    expect(await (await patchBody(requests))).toEqual({ credit_card_id: null });
+    expect(await await patchBody(requests)).toEqual({ credit_card_id: null });
     expect(await screen.findByText('クレジットカードを選択してください')).toBeVisible();
     expect(screen.getByText('入力必須')).toBeVisible();
   });
@@ -78,7 +108,9 @@ describe('SubscriptionModal', () => {
     const { requests, user } = await open();
     await user.click(screen.getByRole('combobox', { name: '購入日' }));
     const days = within(screen.getByRole('listbox')).getAllByRole('option');
-    expect(days.map((option) => option.textContent)).toEqual(Array.from({ length: 28 }, (_, index) => String(index + 1)));
+    expect(days.map((option) => option.textContent)).toEqual(
+      Array.from({ length: 28 }, (_, index) => String(index + 1)),
+    );
     await user.click(screen.getByRole('option', { name: '5' }));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(requests.some((request) => request.line === 'POST /subscription')).toBe(true));

@@ -265,7 +265,10 @@ function SubscriptionSheet({ close }: { close: () => void }) {
         </Box>
         <Box sx={{ my: 2 }}>{darkButton(save, '保存')}</Box>
         {subscription !== null && (
-          <Box component="ul" sx={{ height: Math.max(0, height - 380), overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+          <Box
+            component="ul"
+            sx={{ height: Math.max(0, height - 380), overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
+          >
             {subscription.itemCatalogs.map((line) => (
               <Box
                 component="li"
@@ -281,8 +284,12 @@ function SubscriptionSheet({ close }: { close: () => void }) {
                   style={{ objectFit: 'cover' }}
                 />
                 <Box sx={{ width: Math.max(0, width - 150), overflowX: 'auto' }}>
-                  <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
-                  <Typography sx={{ whiteSpace: 'nowrap' }}>{`¥${line.itemCatalog.price ?? 0} x ${line.count}`}</Typography>
+                  <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'nowrap' }}>
+                    {line.itemCatalog.name}
+                  </Typography>
+                  <Typography
+                    sx={{ whiteSpace: 'nowrap' }}
+                  >{`¥${line.itemCatalog.price ?? 0} x ${line.count}`}</Typography>
                 </Box>
                 <Box sx={{ flex: 1 }} />
                 {line.isUnsubscribable && (

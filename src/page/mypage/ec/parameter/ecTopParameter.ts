@@ -41,7 +41,10 @@ export class EcTopParameter extends ChangeNotifier {
     const randomRecommend = () =>
       client.get('/item_catalogs?limit=5&sort=random', (response) => {
         if (generation !== this._generation || response.statusCode !== 200) return;
-        this.recommendItemCatalogs = [...this.recommendItemCatalogs, ...readItemCatalogList(JSON.parse(response.body)).itemCatalogs];
+        this.recommendItemCatalogs = [
+          ...this.recommendItemCatalogs,
+          ...readItemCatalogList(JSON.parse(response.body)).itemCatalogs,
+        ];
         this.notifyListeners();
       });
     let fallback: Promise<void> = Promise.resolve();

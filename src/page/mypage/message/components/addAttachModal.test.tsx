@@ -20,7 +20,10 @@ function answerItems(total: number) {
       const query = new URL(request.url).searchParams;
       const offset = Number(query.get('offset'));
       const limit = Number(query.get('limit'));
-      const ids = Array.from({ length: Math.max(Math.min(limit, total - offset), 0) }, (_, index) => offset + index + 1);
+      const ids = Array.from(
+        { length: Math.max(Math.min(limit, total - offset), 0) },
+        (_, index) => offset + index + 1,
+      );
       return HttpResponse.json({
         item_catalogs: ids.map((id) => ({ id, name: `ヘアオイル ${id}`, image_url: null, price: 1980 + id })),
       });
@@ -47,7 +50,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const lines = (requests: { line: string }[]) => requests.map((request) => request.line);
 
 function answerSend(status: number, id = 900) {
-  server.use(http.post(`${apiBase}/message_threads/7/messages`, () => HttpResponse.json({ message: { id } }, { status })));
+  server.use(
+    http.post(`${apiBase}/message_threads/7/messages`, () => HttpResponse.json({ message: { id } }, { status })),
+  );
 }
 
 describe('AddAttachModal, picture tab', () => {
@@ -64,7 +69,10 @@ describe('AddAttachModal, picture tab', () => {
   it('sends the last picture picked and closes with the new message', async () => {
     answerItems(0);
     answerSend(201, 901);
-    vi.spyOn(SelectImageModal, 'show').mockResolvedValueOnce('Rmlyc3Q=').mockResolvedValueOnce(undefined).mockResolvedValueOnce('U2Vjb25k');
+    vi.spyOn(SelectImageModal, 'show')
+      .mockResolvedValueOnce('Rmlyc3Q=')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce('U2Vjb25k');
     const { requests, result, user } = await openSheet();
     await user.click(screen.getByRole('button', { name: '画像が選択されていません。' }));
     const picture = await screen.findByRole('img', { name: '選択した画像' });
@@ -74,7 +82,12 @@ describe('AddAttachModal, picture tab', () => {
     await settle();
     expect(picture).toHaveAttribute('src', 'data:image/jpeg;base64,Rmlyc3Q=');
     await user.click(picture);
-    await vi.waitFor(() => expect(screen.getByRole('img', { name: '選択した画像' })).toHaveAttribute('src', 'data:image/jpeg;base64,U2Vjb25k'));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('img', { name: '選択した画像' })).toHaveAttribute(
+        'src',
+        'data:image/jpeg;base64,U2Vjb25k',
+      ),
+    );
     // Switching tabs keeps the picture.
     await user.click(screen.getByRole('tab', { name: 'アイテムカタログ' }));
     await user.click(screen.getByRole('tab', { name: '画像' }));

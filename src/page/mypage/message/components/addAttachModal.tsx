@@ -23,10 +23,18 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { VirtualList } from '@/ui/virtualList';
 import { ApiClient } from '@/util/apiClient';
-import { attachItemsPath, imageMessageBody, itemMessageBody, readAttachStylist, readItemPage, readSentMessageId } from './attachRequests';
+import {
+  attachItemsPath,
+  imageMessageBody,
+  itemMessageBody,
+  readAttachStylist,
+  readItemPage,
+  readSentMessageId,
+} from './attachRequests';
 import { useEndInView } from './useEndInView';
 
-export type AttachResult = { readonly id: number; readonly imageBase64: string } | { readonly id: number; readonly itemCatalog: ItemCatalog };
+export type AttachResult =
+  { readonly id: number; readonly imageBase64: string } | { readonly id: number; readonly itemCatalog: ItemCatalog };
 
 export const AddAttachModal = {
   show(context: BuildContext, messageThreadId: number, stylistId: number): Promise<AttachResult | undefined> {
@@ -107,15 +115,33 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
 
   const renderItem = useCallback(
     (item: ItemCatalog) => (
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '5px', borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
-        <ButtonBase onClick={() => void ItemCatalogModal.show(context, item.id)} sx={{ gap: '10px', justifyContent: 'flex-start', textAlign: 'left' }}>
-          <Box component="img" src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          px: '10px',
+          py: '5px',
+          borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+        }}
+      >
+        <ButtonBase
+          onClick={() => void ItemCatalogModal.show(context, item.id)}
+          sx={{ gap: '10px', justifyContent: 'flex-start', textAlign: 'left' }}
+        >
+          <Box
+            component="img"
+            src={item.thumbnailImageUrl ?? 'images/no_image.png'}
+            alt=""
+            sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }}
+          />
           <Box sx={{ width: Math.max(width - 120, 0), overflowX: 'auto', whiteSpace: 'nowrap', flexShrink: 0 }}>
             <Typography sx={{ fontSize: 18 }}>{item.name}</Typography>
             <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{item.getPriceAsLocalString()}</Typography>
           </Box>
         </ButtonBase>
-        <Box sx={{ ml: 'auto' }}>{darkButton(() => send(itemMessageBody(item), (id) => ({ id, itemCatalog: item })), '送信')}</Box>
+        <Box sx={{ ml: 'auto' }}>
+          {darkButton(() => send(itemMessageBody(item), (id) => ({ id, itemCatalog: item })), '送信')}
+        </Box>
       </Box>
     ),
     // `send` closes over the sheet's props only, which do not change while it is open.
@@ -139,18 +165,37 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
           <Tab label="画像" />
           <Tab label="アイテムカタログ" />
         </Tabs>
-        <Box role="tabpanel" hidden={tab !== 0} sx={{ height: Math.max(height - 300, 0), overflowY: 'auto', p: '10px', textAlign: 'center' }}>
+        <Box
+          role="tabpanel"
+          hidden={tab !== 0}
+          sx={{ height: Math.max(height - 300, 0), overflowY: 'auto', p: '10px', textAlign: 'center' }}
+        >
           <ButtonBase onClick={() => void pickImage()} sx={{ width: '100%' }}>
             {imageBase64 === null ? (
-              <Box sx={{ width: '100%', py: 6, border: '1px solid rgba(0, 0, 0, 0.26)' }}>画像が選択されていません。</Box>
+              <Box sx={{ width: '100%', py: 6, border: '1px solid rgba(0, 0, 0, 0.26)' }}>
+                画像が選択されていません。
+              </Box>
             ) : (
-              <Box component="img" src={`data:image/jpeg;base64,${imageBase64}`} alt="選択した画像" sx={{ maxWidth: '100%' }} />
+              <Box
+                component="img"
+                src={`data:image/jpeg;base64,${imageBase64}`}
+                alt="選択した画像"
+                sx={{ maxWidth: '100%' }}
+              />
             )}
           </ButtonBase>
           {darkButton(sendImage, '送信')}
         </Box>
         <Box ref={listRef} role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0 }}>
-          <VirtualList items={items} itemKey={itemKey} renderItem={renderItem} estimateSize={56} onEndReached={fetchItems} label="アイテム一覧" sx={{ height: '100%' }} />
+          <VirtualList
+            items={items}
+            itemKey={itemKey}
+            renderItem={renderItem}
+            estimateSize={56}
+            onEndReached={fetchItems}
+            label="アイテム一覧"
+            sx={{ height: '100%' }}
+          />
         </Box>
       </Box>
     </Box>

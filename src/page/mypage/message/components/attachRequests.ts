@@ -2,7 +2,15 @@ import type { ItemCatalog } from '@/model/itemCatalog';
 import { Stylist } from '@/model/stylist';
 import { readItemCatalog } from '@/model/wire/itemCatalogReader';
 import { readShop } from '@/model/wire/shopReader';
-import { asWireObject, isWireObject, readInt, readLeadingRows, readList, readObject, readText } from '@/model/wire/wireFields';
+import {
+  asWireObject,
+  isWireObject,
+  readInt,
+  readLeadingRows,
+  readList,
+  readObject,
+  readText,
+} from '@/model/wire/wireFields';
 import type { JsonObject } from '@/util/jsonValue';
 import { parseJson } from '@/util/jsonValue';
 
@@ -26,7 +34,11 @@ export function itemMessageBody(item: ItemCatalog): JsonObject {
 /** The stylist of GET /stylists/{id} with id, name and shops; throws on an unreadable answer. */
 export function readAttachStylist(body: string): Stylist {
   const object = asWireObject(parseJson(body), 'stylist');
-  return new Stylist({ id: readInt(object, 'id'), name: readText(object, 'name'), shops: readList(object, 'shops').map(readShop) });
+  return new Stylist({
+    id: readInt(object, 'id'),
+    name: readText(object, 'name'),
+    shops: readList(object, 'shops').map(readShop),
+  });
 }
 
 /** The items of one page, up to the first that cannot be read. */

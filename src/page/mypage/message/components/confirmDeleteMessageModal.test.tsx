@@ -17,7 +17,14 @@ import { ConfirmDeleteMessageModal } from './confirmDeleteMessageModal';
 const thread = new MessageThread({ id: 5, stylist: new Stylist({ id: 1, name: '佐藤 美咲' }) });
 
 function ownMessage(fields: Partial<ConstructorParameters<typeof Message>[0]> = {}): Message {
-  return new Message({ id: 41, message: null, sender: 'self', sentAt: new Date('2025-05-10T05:30:00Z'), thread, ...fields });
+  return new Message({
+    id: 41,
+    message: null,
+    sender: 'self',
+    sentAt: new Date('2025-05-10T05:30:00Z'),
+    thread,
+    ...fields,
+  });
 }
 
 async function openSheet(message: Message) {
@@ -80,7 +87,10 @@ describe('ConfirmDeleteMessageModal', () => {
     });
     const { user } = await openSheet(message);
     expect(screen.getByText('詳しくは www.example.jp/care?id=3 をご覧ください')).toBeVisible();
-    expect(screen.getByRole('img', { name: '添付画像' })).toHaveAttribute('src', 'http://127.0.0.1:8787/images/photo.png');
+    expect(screen.getByRole('img', { name: '添付画像' })).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:8787/images/photo.png',
+    );
     expect(screen.getByText('モイストヘアオイル')).toBeVisible();
     expect(screen.getByText('¥3,300')).toBeVisible();
     expect(screen.getByText('施術記録')).toBeVisible();

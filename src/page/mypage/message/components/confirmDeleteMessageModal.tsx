@@ -35,7 +35,9 @@ function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?:
         <Typography sx={{ my: '20px' }}>以下メッセージを削除しますか？</Typography>
         <Box sx={{ background: accentColor, borderRadius: '10px', p: '10px', color: '#fff', textAlign: 'left' }}>
           <MessagePreview message={message} />
-          <Typography sx={{ color: '#fff', fontSize: 12, mt: '5px' }}>{formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss')}</Typography>
+          <Typography sx={{ color: '#fff', fontSize: 12, mt: '5px' }}>
+            {formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss')}
+          </Typography>
         </Box>
         {darkButton(deleteMessage, '削除')}
       </Box>

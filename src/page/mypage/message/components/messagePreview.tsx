@@ -10,12 +10,15 @@ import { platform } from '@/platform/platform';
  * picture, item and record card. Coupons are left out.
  */
 export function MessagePreview({ message }: { message: Message }) {
-  const picture = message.imageUrl ?? (message.imageBase64 === null ? null : `data:image/jpeg;base64,${message.imageBase64}`);
+  const picture =
+    message.imageUrl ?? (message.imageBase64 === null ? null : `data:image/jpeg;base64,${message.imageBase64}`);
   const item = message.itemCatalog;
   const card = message.card;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
-      <Typography sx={{ color: '#fff', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.message ?? ''}</Typography>
+      <Typography sx={{ color: '#fff', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {message.message ?? ''}
+      </Typography>
       {message.urls.length > 0 && (
         <Box sx={{ background: '#fff', border: '1px solid rgba(0, 0, 0, 0.12)', p: '5px' }}>
           {message.urls.map((url, index) => (
@@ -23,7 +26,13 @@ export function MessagePreview({ message }: { message: Message }) {
               key={`${index}-${url}`}
               component="button"
               onClick={() => void platform.urlLauncher.launchUrl(url.trim(), 'platformDefault')}
-              sx={{ display: 'block', color: 'blue', textDecoration: 'underline', textAlign: 'left', wordBreak: 'break-all' }}
+              sx={{
+                display: 'block',
+                color: 'blue',
+                textDecoration: 'underline',
+                textAlign: 'left',
+                wordBreak: 'break-all',
+              }}
             >
               {url.trim()}
             </Link>
@@ -32,10 +41,19 @@ export function MessagePreview({ message }: { message: Message }) {
       )}
       {picture !== null && <Box component="img" src={picture} alt="添付画像" sx={{ width: 400, maxWidth: '100%' }} />}
       {item !== null && (
-        <Box sx={{ background: '#fff', border: '1px solid rgba(0, 0, 0, 0.12)', width: 400, maxWidth: '100%', color: 'text.primary' }}>
+        <Box
+          sx={{
+            background: '#fff',
+            border: '1px solid rgba(0, 0, 0, 0.12)',
+            width: 400,
+            maxWidth: '100%',
+            color: 'text.primary',
+          }}
+        >
           <Box component="img" src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: '100%' }} />
           <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', p: '5px' }}>
-            <Typography component="span">{item.name}</Typography> <Typography component="span">{item.getPriceAsLocalString()}</Typography>
+            <Typography component="span">{item.name}</Typography>{' '}
+            <Typography component="span">{item.getPriceAsLocalString()}</Typography>
           </Box>
         </Box>
       )}

@@ -18,7 +18,8 @@ async function openSheet(stylistId: number) {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const cardLines = (requests: { line: string }[]) => requests.map((request) => request.line).filter((line) => line.includes('/cards?'));
+const cardLines = (requests: { line: string }[]) =>
+  requests.map((request) => request.line).filter((line) => line.includes('/cards?'));
 
 /** A stylist who sent `total` memo cards, answered by limit and offset. */
 function answerSentCards(total: number) {
@@ -27,8 +28,13 @@ function answerSentCards(total: number) {
       const query = new URL(request.url).searchParams;
       const offset = Number(query.get('offset'));
       const limit = Number(query.get('limit'));
-      const ids = Array.from({ length: Math.max(Math.min(limit, total - offset), 0) }, (_, index) => offset + index + 1);
-      return HttpResponse.json({ cards: ids.map((id) => ({ id, type: 'memo', image_url: null, sent_at: '2025-05-01T10:00:00+09:00' })) });
+      const ids = Array.from(
+        { length: Math.max(Math.min(limit, total - offset), 0) },
+        (_, index) => offset + index + 1,
+      );
+      return HttpResponse.json({
+        cards: ids.map((id) => ({ id, type: 'memo', image_url: null, sent_at: '2025-05-01T10:00:00+09:00' })),
+      });
     }),
   );
 }
@@ -89,7 +95,10 @@ describe('MessagedCardsModal', () => {
     await settle();
     expect(screen.getAllByRole('button', { name: /メモ/ })).toHaveLength(1);
     expect(screen.getByText('2025-05-01')).toBeVisible();
-    expect(cardLines(requests)).toEqual(['GET /stylists/2/cards?limit=20&offset=0', 'GET /stylists/2/cards?limit=20&offset=20']);
+    expect(cardLines(requests)).toEqual([
+      'GET /stylists/2/cards?limit=20&offset=0',
+      'GET /stylists/2/cards?limit=20&offset=20',
+    ]);
   });
 
   it('reads the cards a stylist sent from the stand-in, newest first', async () => {

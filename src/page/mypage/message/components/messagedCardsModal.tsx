@@ -25,9 +25,9 @@ const limit = 20;
 
 export const MessagedCardsModal = {
   show(context: BuildContext, stylistId: number): Promise<void> {
-    return showModalBottomSheet<never>(context, (close) => <MessagedCardsSheet stylistId={stylistId} onClose={() => close()} />).then(
-      () => undefined,
-    );
+    return showModalBottomSheet<never>(context, (close) => (
+      <MessagedCardsSheet stylistId={stylistId} onClose={() => close()} />
+    )).then(() => undefined);
   },
 };
 
@@ -75,7 +75,15 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="カード一覧" onClose={onClose} />
       <Box ref={boxRef} sx={{ height: 'calc(90dvh - 48px)' }}>
-        <VirtualList items={items} itemKey={cardKey} renderItem={renderCard} estimateSize={57} onEndReached={fetchCards} label="カード一覧" sx={{ height: '100%' }} />
+        <VirtualList
+          items={items}
+          itemKey={cardKey}
+          renderItem={renderCard}
+          estimateSize={57}
+          onEndReached={fetchCards}
+          label="カード一覧"
+          sx={{ height: '100%' }}
+        />
       </Box>
     </Box>
   );
@@ -85,12 +93,27 @@ function SentCardRow({ card, onTap }: { card: VelmioCard; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', px: '10px', py: '8px', borderBottom: '1px solid rgba(0, 0, 0, 0.12)', textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        px: '10px',
+        py: '8px',
+        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+        textAlign: 'left',
+      }}
     >
-      <Box component="img" src={card.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }} />
+      <Box
+        component="img"
+        src={card.thumbnailImageUrl ?? 'images/no_image.png'}
+        alt=""
+        sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }}
+      />
       <Box sx={{ width: 'calc(100vw - 110px)', overflowX: 'auto', whiteSpace: 'nowrap' }}>
         <Typography sx={{ fontSize: 18 }}>{CardType.label(card.type)}</Typography>
-        <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{formatDateTime(card.sentAt, 'yyyy-MM-dd')}</Typography>
+        <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>
+          {formatDateTime(card.sentAt, 'yyyy-MM-dd')}
+        </Typography>
       </Box>
     </ButtonBase>
   );

@@ -16,7 +16,9 @@ import { MessageDetailParameter } from '../parameter/messageDetailParameter';
 
 export const ReactionModal = {
   show(context: BuildContext, message: Message): Promise<void> {
-    return showDialog<never>(context, (close) => <ReactionDialog message={message} onDone={() => close()} />, { bare: true }).then(() => undefined);
+    return showDialog<never>(context, (close) => <ReactionDialog message={message} onDone={() => close()} />, {
+      bare: true,
+    }).then(() => undefined);
   },
 };
 

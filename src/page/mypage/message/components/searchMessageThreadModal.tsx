@@ -57,7 +57,13 @@ function SearchSheet({ close }: { close: (result?: MessageThreadSearch) => void 
       <SheetHeader title="検索" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
       <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto' }}>
-        <TextField label="名前" value={name} onChange={(event) => setName(event.target.value)} inputRef={nameNode} fullWidth />
+        <TextField
+          label="名前"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          inputRef={nameNode}
+          fullWidth
+        />
         <TextField
           select
           label="店舗"

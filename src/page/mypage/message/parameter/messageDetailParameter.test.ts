@@ -12,7 +12,18 @@ import { storeSignIn } from '../../../../../test/renderApp';
 const thread = new MessageThread({ id: 7, stylist: new Stylist({ id: 1, name: '佐藤 美咲' }) });
 
 function messageJson(id: number, extra: Record<string, unknown> = {}) {
-  return { id, sender: 'other', created_at: '2026-12-01T01:00:00Z', message: `本文${id}`, image_url: null, card: null, item_catalog: null, coupon_catalog: null, reactions: [], ...extra };
+  return {
+    id,
+    sender: 'other',
+    created_at: '2026-12-01T01:00:00Z',
+    message: `本文${id}`,
+    image_url: null,
+    card: null,
+    item_catalog: null,
+    coupon_catalog: null,
+    reactions: [],
+    ...extra,
+  };
 }
 
 function answerPages(pages: unknown[][], flags = { is_refused: false, is_refusing: false }) {
@@ -56,10 +67,18 @@ describe('MessageDetailParameter', () => {
   });
 
   it.each([
-    { case: 'a failed page', answer: () => HttpResponse.json({ message: 'error' }, { status: 500 }), kept: [] as number[] },
+    {
+      case: 'a failed page',
+      answer: () => HttpResponse.json({ message: 'error' }, { status: 500 }),
+      kept: [] as number[],
+    },
     {
       case: 'an unknown sender',
-      answer: () => HttpResponse.json({ message_thread: { is_refused: false, is_refusing: false }, messages: [messageJson(3), messageJson(2, { sender: 'bot' }), messageJson(1)] }),
+      answer: () =>
+        HttpResponse.json({
+          message_thread: { is_refused: false, is_refusing: false },
+          messages: [messageJson(3), messageJson(2, { sender: 'bot' }), messageJson(1)],
+        }),
       kept: [3],
     },
   ])('$case keeps what was read and asks for no further page', async ({ answer, kept }) => {
@@ -85,32 +104,57 @@ describe('MessageDetailParameter', () => {
 
   it('inserts in front, refreshes the reactions of every copy and clears silently', async () => {
     answerPages([[messageJson(5), messageJson(4)]]);
-    server.use(http.get(`${apiBase}/message_threads/7/messages/5`, () => HttpResponse.json(messageJson(5, { reactions: ['good', 'love'] }))));
+    server.use(
+      http.get(`${apiBase}/message_threads/7/messages/5`, () =>
+        HttpResponse.json(messageJson(5, { reactions: ['good', 'love'] })),
+      ),
+    );
     const { context, param, listener } = await openHolder();
     await vi.waitFor(() => expect(ids(param)).toEqual([5, 4]));
     act(() => param.insert(new Message({ id: 5, message: 'もう一度', sender: 'self', sentAt: new Date(), thread })));
     expect(ids(param)).toEqual([5, 5, 4]);
     param.fetchAMessage(context, 5);
-    await vi.waitFor(() => expect(param.messages.map((message) => message.reactions)).toEqual([['good', 'love'], ['good', 'love'], []]));
+    await vi.waitFor(() =>
+      expect(param.messages.map((message) => message.reactions)).toEqual([['good', 'love'], ['good', 'love'], []]),
+    );
     listener.mockClear();
     param.clear();
-    expect({ count: param.count, thread: param.messageThread, isFirstLoad: param.isFirstLoad, page: param.page }).toEqual({ count: 0, thread, isFirstLoad: true, page: 1 });
+    expect({
+      count: param.count,
+      thread: param.messageThread,
+      isFirstLoad: param.isFirstLoad,
+      page: param.page,
+    }).toEqual({ count: 0, thread, isFirstLoad: true, page: 1 });
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('drops a page that answers after the conversation was closed', async () => {
     let answer: () => void = () => undefined;
     server.use(
-      http.get(`${apiBase}/message_threads/7/messages`, () => new Promise<Response>((resolve) => {
-        answer = () => resolve(HttpResponse.json({ message_thread: { is_refused: true, is_refusing: true }, messages: [messageJson(1)] }));
-      })),
+      http.get(
+        `${apiBase}/message_threads/7/messages`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () =>
+              resolve(
+                HttpResponse.json({
+                  message_thread: { is_refused: true, is_refusing: true },
+                  messages: [messageJson(1)],
+                }),
+              );
+          }),
+      ),
     );
     const { param, listener } = await openHolder();
     await vi.waitFor(() => expect(param.isLoading).toBe(true));
     param.clear();
     answer();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect({ count: param.count, isRefused: param.isRefused, page: param.page }).toEqual({ count: 0, isRefused: false, page: 1 });
+    expect({ count: param.count, isRefused: param.isRefused, page: param.page }).toEqual({
+      count: 0,
+      isRefused: false,
+      page: 1,
+    });
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -56,20 +56,23 @@ export class MessageDetailParameter extends ChangeNotifier {
     if (this.isLoading || this.isLastPage || thread === null) return;
     this.isLoading = true;
     const generation = this._generation;
-    void new ApiClient(context).get(`/message_threads/${thread.id}/messages?limit=${this.limit}&offset=${(this.page - 1) * 10}`, (response) => {
-      if (generation !== this._generation || response.statusCode !== 200) return;
-      const answer = readMessagePage(JSON.parse(response.body), thread);
-      this.isRefused = answer.isRefused;
-      this.isRefusing = answer.isRefusing;
-      for (const message of answer.messages) {
-        this.messages = [...this.messages, message];
-        this.notifyListeners();
-      }
-      if (!answer.isComplete) return;
-      if (answer.messages.length === 0) this.isLastPage = true;
-      this.page += 1;
-      this.isLoading = false;
-    });
+    void new ApiClient(context).get(
+      `/message_threads/${thread.id}/messages?limit=${this.limit}&offset=${(this.page - 1) * 10}`,
+      (response) => {
+        if (generation !== this._generation || response.statusCode !== 200) return;
+        const answer = readMessagePage(JSON.parse(response.body), thread);
+        this.isRefused = answer.isRefused;
+        this.isRefusing = answer.isRefusing;
+        for (const message of answer.messages) {
+          this.messages = [...this.messages, message];
+          this.notifyListeners();
+        }
+        if (!answer.isComplete) return;
+        if (answer.messages.length === 0) this.isLastPage = true;
+        this.page += 1;
+        this.isLoading = false;
+      },
+    );
   }
 
   /** Refreshes the reactions of every loaded message with `id`. */

@@ -32,21 +32,57 @@ function entry(id: number, info: Record<string, unknown>) {
     type: 'reserve',
     id,
     created_at: '2025-05-20T21:15:00+09:00',
-    reserve_info: { menus: [{ id: 1, name: 'カット' }], date: '2025-06-14', time: '11:00', stylist, shop, is_confirmed: true, ...info },
+    reserve_info: {
+      menus: [{ id: 1, name: 'カット' }],
+      date: '2025-06-14',
+      time: '11:00',
+      stylist,
+      shop,
+      is_confirmed: true,
+      ...info,
+    },
   };
 }
 
 describe('ReserveCards rows', () => {
   it('shows day, time, note, stylist and salon of each reservation', async () => {
     const cases = [
-      { info: {}, text: '2025-06-14 11:00佐藤 美咲@ヘアサロン ルミエール 表参道店', picture: stylist.profile_image_url },
-      { info: { time: null }, text: '2025-06-14佐藤 美咲@ヘアサロン ルミエール 表参道店', picture: stylist.profile_image_url },
-      { info: { is_confirmed: false }, text: '2025-06-14 11:00 ※店舗による承認待ち佐藤 美咲@ヘアサロン ルミエール 表参道店', picture: stylist.profile_image_url },
-      { info: { is_confirmed: null }, text: '2025-06-14 11:00佐藤 美咲@ヘアサロン ルミエール 表参道店', picture: stylist.profile_image_url },
-      { info: { stylist: null }, text: '2025-06-14 11:00@ヘアサロン ルミエール 表参道店', picture: 'images/no_avatar.png' },
-      { info: { stylist: { ...stylist, profile_image_url: null } }, text: '2025-06-14 11:00佐藤 美咲@ヘアサロン ルミエール 表参道店', picture: 'images/no_avatar.png' },
+      {
+        info: {},
+        text: '2025-06-14 11:00佐藤 美咲@ヘアサロン ルミエール 表参道店',
+        picture: stylist.profile_image_url,
+      },
+      {
+        info: { time: null },
+        text: '2025-06-14佐藤 美咲@ヘアサロン ルミエール 表参道店',
+        picture: stylist.profile_image_url,
+      },
+      {
+        info: { is_confirmed: false },
+        text: '2025-06-14 11:00 ※店舗による承認待ち佐藤 美咲@ヘアサロン ルミエール 表参道店',
+        picture: stylist.profile_image_url,
+      },
+      {
+        info: { is_confirmed: null },
+        text: '2025-06-14 11:00佐藤 美咲@ヘアサロン ルミエール 表参道店',
+        picture: stylist.profile_image_url,
+      },
+      {
+        info: { stylist: null },
+        text: '2025-06-14 11:00@ヘアサロン ルミエール 表参道店',
+        picture: 'images/no_avatar.png',
+      },
+      {
+        info: { stylist: { ...stylist, profile_image_url: null } },
+        text: '2025-06-14 11:00佐藤 美咲@ヘアサロン ルミエール 表参道店',
+        picture: 'images/no_avatar.png',
+      },
       { info: { shop: null }, text: '2025-06-14 11:00佐藤 美咲', picture: stylist.profile_image_url },
-      { info: { date: '2025-12-31', time: '23:45' }, text: '2025-12-31 23:45佐藤 美咲@ヘアサロン ルミエール 表参道店', picture: stylist.profile_image_url },
+      {
+        info: { date: '2025-12-31', time: '23:45' },
+        text: '2025-12-31 23:45佐藤 美咲@ヘアサロン ルミエール 表参道店',
+        picture: stylist.profile_image_url,
+      },
     ];
     server.use(
       http.get(`${apiBase}/cards`, ({ request }) =>
@@ -57,7 +93,10 @@ describe('ReserveCards rows', () => {
     );
     const { rows } = await openReserveCards();
     await waitFor(async () => expect(await rows()).toHaveLength(cases.length));
-    const shown = (await rows()).map((row) => ({ text: row.textContent, picture: row.querySelector('img')?.getAttribute('src') }));
+    const shown = (await rows()).map((row) => ({
+      text: row.textContent,
+      picture: row.querySelector('img')?.getAttribute('src'),
+    }));
     expect(shown).toEqual(cases.map(({ text, picture }) => ({ text, picture })));
   });
 
@@ -104,7 +143,9 @@ describe('ReserveCards and the card sheet', () => {
     const alert = await screen.findByRole('dialog', { name: '確認' });
     await user.click(within(alert).getByRole('button', { name: '閉じる' }));
 
-    await waitFor(() => expect(lines()).toEqual([firstPage, 'GET /cards/201', 'POST /reserve_cards/201/cancel', firstPage]));
+    await waitFor(() =>
+      expect(lines()).toEqual([firstPage, 'GET /cards/201', 'POST /reserve_cards/201/cancel', firstPage]),
+    );
     await waitFor(async () => expect(await texts()).toHaveLength(2));
     expect((await texts()).some((text) => text?.includes('2025-06-14'))).toBe(false);
   });

@@ -28,7 +28,9 @@ export default function ReserveCards() {
         estimateSize={91}
         label="予約"
         onEndReached={list.fetchNext}
-        renderItem={(card) => <ReserveCardRow card={card} onTap={() => void CardModal.show(card.id, context).then(reloadOn)} />}
+        renderItem={(card) => (
+          <ReserveCardRow card={card} onTap={() => void CardModal.show(card.id, context).then(reloadOn)} />
+        )}
         sx={{ flex: 1 }}
       />
       <Fab
