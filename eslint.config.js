@@ -5,13 +5,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: pages -> components -> model, util, ui, platform.
+// Imports flow one way: pages -> components -> api -> model, util, ui, platform.
 const layers = [
   { target: './src/components', from: ['./src/page'] },
-  { target: './src/model', from: ['./src/page', './src/components', './src/util'] },
-  { target: './src/util', from: ['./src/page', './src/components'] },
-  { target: './src/ui', from: ['./src/page', './src/components', './src/model', './src/util'] },
-  { target: './src/platform', from: ['./src/page', './src/components', './src/model', './src/util', './src/ui'] },
+  { target: './src/api', from: ['./src/page', './src/components'] },
+  { target: './src/model', from: ['./src/page', './src/components', './src/api', './src/util'] },
+  { target: './src/util', from: ['./src/page', './src/components', './src/api'] },
+  { target: './src/ui', from: ['./src/page', './src/components', './src/api', './src/model', './src/util'] },
+  {
+    target: './src/platform',
+    from: ['./src/page', './src/components', './src/api', './src/model', './src/util', './src/ui'],
+  },
 ];
 
 export default tseslint.config(

@@ -41,6 +41,29 @@ describe('alert', () => {
     expect(thenFunction).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tap beside it', async () => userEvent.setup().click(backdrop())],
+    ['the Escape key', async () => userEvent.setup().keyboard('{Escape}')],
+    ['the back action', async (context: BuildContext) => act(() => void context.navigator.back())],
+  ])('with thenOnAnyClose, runs thenFunction once when closed by %s', async (_way, closeIt) => {
+    const context = mount();
+    const thenFunction = vi.fn();
+    act(() => alert('予約しました。', context, '確認', { thenFunction, thenOnAnyClose: true }));
+    await closeIt(context);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(thenFunction).toHaveBeenCalledOnce();
+  });
+
+  it('with thenOnAnyClose, does not run thenFunction when the page under it is removed', async () => {
+    const context = mount();
+    const thenFunction = vi.fn();
+    act(() => alert('予約しました。', context, '確認', { thenFunction, thenOnAnyClose: true }));
+    act(() => context.navigator.resetToHome());
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(thenFunction).not.toHaveBeenCalled();
+  });
+
   it('stacks a second alert on top of the first', async () => {
     const user = userEvent.setup();
     const context = mount();

@@ -3,11 +3,21 @@ import Button from '@mui/material/Button';
 import { brandGradient, brandGradientHorizontal } from './brand';
 
 /** The app's outlined action button: a white button inside a rim of the brand gradient, its label in the gradient. */
-export function lightButton(action: () => void, label: string, options: { width?: number } = {}) {
-  return <LightButton action={action} label={label} width={options.width} />;
+export function lightButton(action: () => void, label: string, options: { width?: number; busy?: boolean } = {}) {
+  return <LightButton action={action} label={label} width={options.width} busy={options.busy ?? false} />;
 }
 
-function LightButton({ action, label, width }: { action: () => void; label: string; width: number | undefined }) {
+function LightButton({
+  action,
+  label,
+  width,
+  busy,
+}: {
+  action: () => void;
+  label: string;
+  width: number | undefined;
+  busy: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -22,6 +32,9 @@ function LightButton({ action, label, width }: { action: () => void; label: stri
     >
       <Button
         onClick={action}
+        // While its request is under way the button shows so and takes no second tap.
+        disabled={busy}
+        aria-busy={busy || undefined}
         sx={{
           flex: 1,
           height: '100%',
@@ -29,6 +42,7 @@ function LightButton({ action, label, width }: { action: () => void; label: stri
           background: '#fff',
           px: 2,
           '&:hover': { background: '#fff' },
+          '&.Mui-disabled': { opacity: 0.6 },
         }}
       >
         <Box

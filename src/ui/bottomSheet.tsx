@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import type { BuildContext } from './buildContext';
-import { useEntryScope } from './buildContext';
+import { useAppScope, useEntryScope } from './buildContext';
 import type { CloseEntry } from './navigatorState';
 
 export interface BottomSheetOptions {
@@ -22,7 +22,8 @@ function BottomSheet({
   options: BottomSheetOptions;
   children: ReactNode;
 }) {
-  const { isTop, element } = useEntryScope();
+  const { navigator } = useAppScope();
+  const { key, isTop, element } = useEntryScope();
   const { dismissible = true, enableDrag = true } = options;
   return (
     <SwipeableDrawer
@@ -35,10 +36,11 @@ function BottomSheet({
       disableEnforceFocus={!isTop}
       onOpen={noop}
       onClose={() => {
-        if (enableDrag) close();
+        if (enableDrag && !navigator.isHeld(key)) close();
       }}
       ModalProps={{
         onClose: (_event: object, reason: 'backdropClick' | 'escapeKeyDown') => {
+          if (navigator.isHeld(key)) return;
           if (reason === 'escapeKeyDown' || dismissible) close();
         },
       }}

@@ -13,6 +13,13 @@ export interface NavigatorEntry {
   readonly args: unknown;
   readonly build: (close: CloseEntry) => ReactNode;
   readonly resolve: (result: unknown) => void;
+  /** What the back action closes the entry with. */
+  readonly backResult?: unknown;
+}
+
+export interface PopupOptions {
+  /** What the back action closes the popup with (default nothing). */
+  readonly backResult?: unknown;
 }
 
 /**
@@ -22,6 +29,8 @@ export interface NavigatorEntry {
 export class NavigatorState extends ChangeNotifier {
   private _entries: readonly NavigatorEntry[] = [];
   private _nextKey = 1;
+  // Entries that stay open whatever the user does, while their request is under way.
+  private readonly _held = new Set<number>();
 
   constructor(
     private readonly _routes: RouteTable,
@@ -57,8 +66,18 @@ export class NavigatorState extends ChangeNotifier {
     return this._push<T>('page', null, undefined, build);
   }
 
-  pushPopup<T>(build: (close: CloseEntry) => ReactNode): Promise<T | undefined> {
-    return this._push<T>('popup', null, undefined, build);
+  pushPopup<T>(build: (close: CloseEntry) => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
+    return this._push<T>('popup', null, undefined, build, options.backResult);
+  }
+
+  /** While held, an entry is not closed by the back action, a tap beside it or a drag; code may still close it. */
+  hold(key: number, held: boolean): void {
+    if (held) this._held.add(key);
+    else this._held.delete(key);
+  }
+
+  isHeld(key: number): boolean {
+    return this._held.has(key);
   }
 
   /** Replaces the topmost page (and the popups over it) by the named route. */
@@ -69,6 +88,7 @@ export class NavigatorState extends ChangeNotifier {
     return new Promise<T | undefined>((resolve) => {
       const entry = this._entry('page', name, args, page, resolve as (result: unknown) => void);
       this._entries = [...this._entries.slice(0, top), entry];
+      for (const old of removed) this._held.delete(old.key);
       for (const old of removed) old.resolve(undefined);
       this.notifyListeners();
     });
@@ -77,6 +97,7 @@ export class NavigatorState extends ChangeNotifier {
   /** Leaves the given page as the only one. */
   pushAndRemoveAll(build: () => ReactNode): void {
     const removed = this._entries;
+    this._held.clear();
     this._entries = [this._entry('page', null, undefined, build, () => undefined)];
     for (const old of removed) old.resolve(undefined);
     this.notifyListeners();
@@ -93,6 +114,7 @@ export class NavigatorState extends ChangeNotifier {
     if (index < 0) return;
     const removed = this._entries.slice(index);
     this._entries = this._entries.slice(0, index);
+    for (const old of removed) this._held.delete(old.key);
     removed[0]?.resolve(result);
     for (const old of removed.slice(1)) old.resolve(undefined);
     this.notifyListeners();
@@ -103,7 +125,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this._entries.at(-1);
     if (!top) return false;
     if (top.kind === 'page' && this._entries.filter((entry) => entry.kind === 'page').length < 2) return false;
-    this.close(top.key);
+    if (!this._held.has(top.key)) this.close(top.key, top.backResult);
     return true;
   }
 
@@ -118,9 +140,11 @@ export class NavigatorState extends ChangeNotifier {
     name: string | null,
     args: unknown,
     build: NavigatorEntry['build'],
+    backResult?: unknown,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this._entries = [...this._entries, this._entry(kind, name, args, build, resolve as (result: unknown) => void)];
+      const entry = this._entry(kind, name, args, build, resolve as (result: unknown) => void, backResult);
+      this._entries = [...this._entries, entry];
       this.notifyListeners();
     });
   }
@@ -131,9 +155,10 @@ export class NavigatorState extends ChangeNotifier {
     args: unknown,
     build: NavigatorEntry['build'],
     resolve: (result: unknown) => void,
+    backResult?: unknown,
   ): NavigatorEntry {
     const key = this._nextKey;
     this._nextKey += 1;
-    return { key, kind, name, args, build, resolve };
+    return { key, kind, name, args, build, resolve, backResult };
   }
 }

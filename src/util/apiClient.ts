@@ -2,7 +2,8 @@ import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
 import type { BuildContext } from '@/ui/buildContext';
 import { showSnackBar } from '@/ui/snackBar';
-import type { JsonObject } from './jsonValue';
+import { isUnreadable } from '@/model/wire/wireFields';
+import type { JsonObject, JsonValue } from './jsonValue';
 import { parseJson } from './jsonValue';
 import { PreferenceKey, readTokenPair } from './signInState';
 
@@ -15,7 +16,7 @@ export interface ApiResponse {
 
 export type ApiCallback = (response: ApiResponse) => void | Promise<void>;
 
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export const networkFailureText = '通信に失敗しました。ネットワークの接続を確認してください。';
 
@@ -63,12 +64,15 @@ function _isExpiredTokenAnswer(response: ApiResponse): boolean {
   );
 }
 
-/** Runs screen code so that a throw in it leaves the app and later requests working. */
-async function _contained(run: () => void | Promise<void>): Promise<void> {
+/**
+ * Runs screen code so that a throw in it leaves the app and later requests working. An answer the screen could not
+ * read leaves it as it was without a word; any other throw is a fault of ours and is reported.
+ */
+export async function contained(run: () => void | Promise<void>): Promise<void> {
   try {
     await run();
-  } catch {
-    // The screen could not read the answer: it stays as it was.
+  } catch (error) {
+    if (!isUnreadable(error)) console.error(error);
   }
 }
 
@@ -81,9 +85,19 @@ async function _contained(run: () => void | Promise<void>): Promise<void> {
 export class ApiClient {
   constructor(private readonly _context: BuildContext) {}
 
+  /**
+   * Sends one request and resolves with its answer, or with null when none reaches the caller (no answer at all, or
+   * an expired token that the client handled itself). GET and DELETE carry no body; a POST without one sends the
+   * JSON text null.
+   */
+  request(method: Method, path: string, body?: JsonValue): Promise<ApiResponse | null> {
+    const text = method === 'GET' || method === 'DELETE' ? undefined : JSON.stringify(body ?? null);
+    return this._send(method, path, text);
+  }
+
   /** Completes after the callback has run. */
   get(path: string, callback: ApiCallback, options: { errorFunction?: () => void } = {}): Promise<void> {
-    return this._request('GET', path, undefined, callback, options.errorFunction);
+    return this._respond(this._send('GET', path, undefined, options.errorFunction), callback);
   }
 
   /**
@@ -92,24 +106,28 @@ export class ApiClient {
    * when a post is no longer under way.
    */
   post(path: string, callback: ApiCallback, options: { requestParameter?: JsonObject } = {}): Promise<void> {
-    return this._request('POST', path, JSON.stringify(options.requestParameter ?? null), callback);
+    return this._respond(this.request('POST', path, options.requestParameter), callback);
   }
 
   patch(path: string, requestParameter: JsonObject, callback: ApiCallback): void {
-    void this._request('PATCH', path, JSON.stringify(requestParameter), callback);
+    void this._respond(this.request('PATCH', path, requestParameter), callback);
   }
 
   delete(path: string, callback: ApiCallback): void {
-    void this._request('DELETE', path, undefined, callback);
+    void this._respond(this.request('DELETE', path), callback);
   }
 
-  private async _request(
+  private async _respond(answer: Promise<ApiResponse | null>, callback: ApiCallback): Promise<void> {
+    const response = await answer;
+    if (response !== null) await contained(() => callback(response));
+  }
+
+  private async _send(
     method: Method,
     path: string,
     body: string | undefined,
-    callback: ApiCallback,
     errorFunction?: () => void,
-  ): Promise<void> {
+  ): Promise<ApiResponse | null> {
     const headers = await _getHeaders();
     let response: ApiResponse;
     try {
@@ -117,13 +135,13 @@ export class ApiClient {
       response = await _read(await fetch(url, { method, headers, body }));
     } catch {
       this._networkFailed();
-      return;
+      return null;
     }
     if (_isExpiredTokenAnswer(response)) {
       void this._refresh(errorFunction);
-      return;
+      return null;
     }
-    await _contained(() => callback(response));
+    return response;
   }
 
   private async _refresh(errorFunction?: () => void): Promise<void> {
@@ -142,12 +160,12 @@ export class ApiClient {
     } catch {
       _isRefreshing = false;
       // The caller's clean-up still runs, so that no loading flag stays set.
-      if (errorFunction) await _contained(errorFunction);
+      if (errorFunction) await contained(errorFunction);
       this._networkFailed();
       return;
     }
     _isRefreshing = false;
-    if (errorFunction) await _contained(errorFunction);
+    if (errorFunction) await contained(errorFunction);
     const navigator = this._context.navigator;
     if (response.statusCode === 400) {
       await platform.preferences.clear();

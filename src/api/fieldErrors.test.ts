@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { byField, readFieldErrors } from './fieldErrors';
+
+const table = {
+  name: { field: 'name', texts: { required: '入力必須です。', 'invalid value': '入力値が異常です。' } },
+  'self_care_info/name': { field: 'productName', texts: { required: '商品名は入力必須です。' } },
+} as const;
+
+describe('readFieldErrors', () => {
+  it('maps known pairs in order, passes over unknown ones and inherited keys', () => {
+    const texts = readFieldErrors(
+      [
+        { parameter: 'name', message: 'required' },
+        { parameter: 'constructor', message: 'required' },
+        { parameter: 'name', message: 'toString' },
+        { parameter: 'self_care_info/name', message: 'required' },
+        { parameter: 'name', message: 'invalid value' },
+      ],
+      table,
+    );
+    expect(texts).toEqual([
+      { field: 'name', text: '入力必須です。' },
+      { field: 'productName', text: '商品名は入力必須です。' },
+      { field: 'name', text: '入力値が異常です。' },
+    ]);
+    expect(byField(texts)).toEqual({ name: '入力値が異常です。', productName: '商品名は入力必須です。' });
+  });
+
+  it('finds nothing in a failure that is not a field-error answer', () => {
+    expect(readFieldErrors({ kind: 'noAnswer' }, table)).toEqual([]);
+  });
+});
