@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
-import { apiBase, recordRequests, server } from '../../test/backend';
+import { apiBase, backend, recordRequests, server } from '../../test/backend';
 import { demoAccount, renderApp, storeSignIn } from '../../test/renderApp';
 
 async function homeShell() {
@@ -68,6 +69,33 @@ describe('Login', () => {
     await user.click(screen.getByRole('button', { name: 'ログイン' }));
     await screen.findByText('認証に失敗しました。');
     expect(await requests[0]?.body).toMatchObject({ email, password });
+  });
+
+  it('signs in once for a double tap, and leaves the home shell as the only page when the customer moved on meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${apiBase}/authentication`, async ({ request }) => {
+        await answered;
+        return backend.app.fetch(request);
+      }),
+    );
+    const requests = recordRequests();
+    const { user } = renderApp();
+    await user.type(screen.getByLabelText('メールアドレス'), demoAccount.email);
+    await user.type(screen.getByLabelText('パスワード'), demoAccount.password);
+    // A second tap on the busy button, as a quick finger would.
+    const tapAnyway = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getByRole('button', { name: 'ログイン' }));
+    await tapAnyway.click(screen.getByRole('button', { name: 'ログイン' }));
+    await user.click(screen.getByRole('button', { name: 'ログインできない方はこちら' }));
+    await screen.findByRole('heading', { name: '一時パスワード発行' });
+    answer();
+    await homeShell();
+    expect(requests.filter((request) => request.line === 'POST /authentication')).toHaveLength(1);
+    // Nothing lies under the home shell: the back action leaves the app.
+    expect(screen.queryByRole('heading', { name: '一時パスワード発行', hidden: true })).toBeNull();
+    expect(screen.queryByLabelText('メールアドレス', { selector: 'input' })).toBeNull();
   });
 
   it('steps aside to the home shell without asking the back end when a token is stored', async () => {

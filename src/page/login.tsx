@@ -6,25 +6,17 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { signIn } from '@/api/authentication';
 import { OutlinedTextField } from '@/components/outlinedTextField';
 import { platform } from '@/platform/platform';
 import { useBuildContext } from '@/ui/buildContext';
-import { pushNamed, pushReplacementNamed } from '@/ui/navigation';
+import { pushNamed, pushNamedAndRemoveAll, pushReplacementNamed } from '@/ui/navigation';
 import { useOnce } from '@/ui/useOnce';
+import { useSubmit } from '@/ui/useSubmit';
+import { advanceSignInGeneration, PreferenceKey } from '@/util/signInState';
 import { outlinedButton } from './outlinedButton';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
-import { PreferenceKey, readTokenPair } from '@/util/signInState';
 
 const failedText = '認証に失敗しました。';
-
-function customerIdOf(json: unknown): number | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const customer = (json as Record<string, unknown>).customer;
-  if (typeof customer !== 'object' || customer === null) return null;
-  const id = (customer as Record<string, unknown>).id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
-}
 
 /** The home page: steps aside to the home shell when a token is stored, otherwise signs the customer in. */
 export function Login() {
@@ -42,7 +34,7 @@ export function Login() {
     })();
   });
 
-  const login = async () => {
+  const login = useSubmit(async () => {
     setError('');
     const { version } = platform.packageInfo;
     void platform.pushMessaging.initializeApp().catch(() => undefined);
@@ -52,26 +44,21 @@ export function Login() {
     } catch {
       return;
     }
-    new ApiClient(context).post(
-      '/authentication',
-      (response) => {
-        const json = response.statusCode === 200 ? parseJson(response.body) : null;
-        const pair = readTokenPair(json);
-        const customerId = customerIdOf(json);
-        if (!pair || customerId === null) {
-          setError(failedText);
-          return;
-        }
-        const { preferences } = platform;
-        void preferences.setInt(PreferenceKey.customerId, customerId);
-        void preferences.setString(PreferenceKey.accessToken, pair.accessToken);
-        void preferences.setString(PreferenceKey.refreshToken, pair.refreshToken);
-        void platform.pushMessaging.requestPermission({ alert: true, badge: true, sound: true }).catch(() => undefined);
-        void pushReplacementNamed(context, '/myPage');
-      },
-      { requestParameter: { email, password, client_info: { os: 'android', identifier, app_version: version } } },
-    );
-  };
+    const result = await signIn(context, { email, password, identifier, appVersion: version });
+    if (!result.ok) {
+      if (result.failure.kind !== 'noAnswer') setError(failedText);
+      return;
+    }
+    const { pair, customerId } = result.value;
+    advanceSignInGeneration();
+    const { preferences } = platform;
+    await preferences.setInt(PreferenceKey.customerId, customerId);
+    await preferences.setString(PreferenceKey.accessToken, pair.accessToken);
+    await preferences.setString(PreferenceKey.refreshToken, pair.refreshToken);
+    void platform.pushMessaging.requestPermission({ alert: true, badge: true, sound: true }).catch(() => undefined);
+    // Whatever page the customer opened meanwhile, the home shell is then the only page.
+    pushNamedAndRemoveAll(context, '/myPage');
+  });
 
   return (
     <Box
@@ -116,7 +103,7 @@ export function Login() {
           {error}
         </Typography>
       )}
-      <Button onClick={() => void login()} sx={outlinedButton}>
+      <Button onClick={login.run} disabled={login.busy} sx={outlinedButton}>
         ログイン
       </Button>
       <Button onClick={() => void pushNamed(context, '/signup')} sx={outlinedButton}>

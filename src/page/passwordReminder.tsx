@@ -3,18 +3,20 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { readFieldErrors } from '@/api/fieldErrors';
+import { sendOnetimePassword } from '@/api/onetimePassword';
 import { alert } from '@/components/alert';
 import { PageAppBar } from '@/components/pageAppBar';
 import { useBuildContext } from '@/ui/buildContext';
-import { ApiClient } from '@/util/apiClient';
-import { readInvalidParameters } from '@/util/invalidParameters';
-import type { JsonObject } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
 import { outlinedButton } from './outlinedButton';
 
 const guide =
   'メールアドレス、もしくは電話番号のどちらかを入力してください。\n入力された宛先に一時パスワードを発行して送信します。';
 const notes =
   '※メールアドレスを電話番号の両方に入力された場合はメールアドレス宛てのみに送信されます。\n※発行された一時パスワードは一度のみ利用可能で、有効期限は15分です。ログイン後に新しいパスワードを設定してください。';
+
+const emailErrors = { email: { field: 'email', texts: { required: '入力必須です。' } } } as const;
 
 /** Asks the back end to send a one-time password to an e-mail address or a telephone number. */
 export default function PasswordReminder() {
@@ -23,27 +25,12 @@ export default function PasswordReminder() {
   const [tel, setTel] = useState('');
   const [emailError, setEmailError] = useState('');
 
-  const send = () => {
+  const send = useSubmit(async () => {
     setEmailError('');
-    // Only what was typed goes out; the back end prefers the address when both are given.
-    const body: JsonObject = {};
-    if (email !== '') body.email = email;
-    if (tel !== '') body.tel = tel;
-    new ApiClient(context).post(
-      '/send_onetime_password',
-      (response) => {
-        if (response.statusCode === 204) {
-          alert('一時パスワードを送信しました。', context, '送信完了');
-          return;
-        }
-        const errors = readInvalidParameters(response.body);
-        if (errors?.some(({ parameter, message }) => parameter === 'email' && message === 'required')) {
-          setEmailError('入力必須です。');
-        }
-      },
-      { requestParameter: body },
-    );
-  };
+    const result = await sendOnetimePassword(context, { email, tel });
+    if (result.ok) alert('一時パスワードを送信しました。', context, '送信完了');
+    else setEmailError(readFieldErrors(result.failure, emailErrors)[0]?.text ?? '');
+  });
 
   return (
     <>
@@ -68,7 +55,7 @@ export default function PasswordReminder() {
             onChange={(event) => setTel(event.target.value)}
           />
           <Typography sx={{ fontSize: 10, whiteSpace: 'pre-line' }}>{notes}</Typography>
-          <Button onClick={send} sx={{ ...outlinedButton, alignSelf: 'center', mt: 2 }}>
+          <Button onClick={send.run} disabled={send.busy} sx={{ ...outlinedButton, alignSelf: 'center', mt: 2 }}>
             送信
           </Button>
         </Box>

@@ -4,14 +4,14 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { signUp } from '@/api/signUp';
 import { alert } from '@/components/alert';
 import { NewPasswordFields } from '@/components/newPasswordFields';
 import { PageAppBar } from '@/components/pageAppBar';
 import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
 import { useBuildContext } from '@/ui/buildContext';
-import { ApiClient } from '@/util/apiClient';
-import { readInvalidParameters } from '@/util/invalidParameters';
+import { useSubmit } from '@/ui/useSubmit';
 import { katakanaToHiragana } from '@/util/kanaConversion';
 import { outlinedButton } from './outlinedButton';
 import { noSignUpFieldErrors, signUpFieldErrors } from './signUpFieldErrors';
@@ -88,25 +88,16 @@ export default function SignUp() {
   const [termsError, setTermsError] = useState('');
   const [privacyError, setPrivacyError] = useState('');
 
-  const signup = () => {
+  const signup = useSubmit(async () => {
     setFieldErrors(noSignUpFieldErrors);
     setTermsError(agreesToTerms ? '' : termsRequiredText);
     setPrivacyError(agreesToPrivacy ? '' : privacyRequiredText);
     // The fields themselves are the back end's to judge.
     if (!agreesToTerms || !agreesToPrivacy) return;
-    new ApiClient(context).post(
-      '/signup',
-      (response) => {
-        if (response.statusCode === 201) {
-          alert(doneMessage, context, doneText);
-          return;
-        }
-        const errors = readInvalidParameters(response.body);
-        if (errors !== null) setFieldErrors(signUpFieldErrors(errors));
-      },
-      { requestParameter: { name, name_kana: nameKana, email, password, password_confirm: passwordConfirm } },
-    );
-  };
+    const result = await signUp(context, { name, nameKana, email, password, passwordConfirm });
+    if (result.ok) alert(doneMessage, context, doneText);
+    else setFieldErrors(signUpFieldErrors(result.failure));
+  });
 
   return (
     <>
@@ -144,7 +135,7 @@ export default function SignUp() {
             onOpen={() => void platform.urlLauncher.launchUrl(settings.privacyPolicyUrl, 'platformDefault')}
             errorText={privacyError}
           />
-          <Button onClick={signup} sx={{ ...outlinedButton, mt: 2 }}>
+          <Button onClick={signup.run} disabled={signup.busy} sx={{ ...outlinedButton, mt: 2 }}>
             新規登録
           </Button>
         </Box>

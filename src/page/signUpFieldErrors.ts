@@ -1,4 +1,6 @@
-import type { ParameterError } from '@/util/invalidParameters';
+import type { ApiFailure } from '@/api/apiResult';
+import type { FieldErrorTable } from '@/api/fieldErrors';
+import { byField, readFieldErrors } from '@/api/fieldErrors';
 
 export type SignUpField = 'name' | 'name_kana' | 'email' | 'password' | 'password_confirm';
 
@@ -15,38 +17,15 @@ export const noSignUpFieldErrors: SignUpFieldErrors = {
 const required = '入力必須です。';
 const invalid = '入力値が異常です。';
 
-// Keyed by the request key, then by the back end's message.
-const texts: Readonly<Record<SignUpField, ReadonlyMap<string, string>>> = {
-  name: new Map([['required', required]]),
-  name_kana: new Map([
-    ['required', required],
-    ['invalid value', invalid],
-  ]),
-  email: new Map([
-    ['required', required],
-    ['invalid value', invalid],
-  ]),
-  password: new Map([
-    ['required', required],
-    ['invalid value', 'パスワードは6文字以上で入力してください。'],
-  ]),
-  password_confirm: new Map([
-    ['required', required],
-    ['invalid value', 'パスワードと異なります。'],
-  ]),
+const table: FieldErrorTable<SignUpField> = {
+  name: { field: 'name', texts: { required } },
+  name_kana: { field: 'name_kana', texts: { required, 'invalid value': invalid } },
+  email: { field: 'email', texts: { required, 'invalid value': invalid } },
+  password: { field: 'password', texts: { required, 'invalid value': 'パスワードは6文字以上で入力してください。' } },
+  password_confirm: { field: 'password_confirm', texts: { required, 'invalid value': 'パスワードと異なります。' } },
 };
 
-function isSignUpField(parameter: string): parameter is SignUpField {
-  return Object.hasOwn(texts, parameter);
-}
-
 /** The texts under the fields for the back end's field errors; a later error of a field replaces an earlier one. */
-export function signUpFieldErrors(errors: readonly ParameterError[]): SignUpFieldErrors {
-  const shown: Record<SignUpField, string> = { ...noSignUpFieldErrors };
-  for (const { parameter, message } of errors) {
-    if (!isSignUpField(parameter)) continue;
-    const text = texts[parameter].get(message);
-    if (text !== undefined) shown[parameter] = text;
-  }
-  return shown;
+export function signUpFieldErrors(failure: ApiFailure): SignUpFieldErrors {
+  return { ...noSignUpFieldErrors, ...byField(readFieldErrors(failure, table)) };
 }

@@ -22,6 +22,11 @@ export function pushAndRemoveAll(context: BuildContext, build: () => ReactNode):
   context.navigator.pushAndRemoveAll(build);
 }
 
+/** The named route as the only page, such as the home shell after a sign-in. */
+export function pushNamedAndRemoveAll(context: BuildContext, name: string, args?: unknown): void {
+  context.navigator.replaceAllNamed(name, args);
+}
+
 /** The sign-in page as the only page. */
 export function resetToHome(context: BuildContext): void {
   context.navigator.resetToHome();

@@ -103,6 +103,16 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Leaves the named route as the only page, whatever lay on top. */
+  replaceAllNamed(name: string, args?: unknown): void {
+    const page = this._route(name);
+    const removed = this._entries;
+    this._held.clear();
+    this._entries = [this._entry('page', name, args, page, () => undefined)];
+    for (const old of removed) old.resolve(undefined);
+    this.notifyListeners();
+  }
+
   /** The home page (sign-in) as the only page. */
   resetToHome(): void {
     this.pushAndRemoveAll(this._home);

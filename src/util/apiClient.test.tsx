@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { WireFormatError } from '@/model/wire/wireFields';
 import { platform } from '@/platform/platform';
 import { AppRoot } from '@/ui/appRoot';
 import type { BuildContext } from '@/ui/buildContext';
@@ -9,6 +10,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { apiBase, recordRequests, server } from '../../test/backend';
 import type { ApiResponse } from './apiClient';
 import { ApiClient, networkFailureText } from './apiClient';
+import { advanceSignInGeneration } from './signInState';
 
 const expired = {
   message: 'invalid request parameter',
@@ -39,6 +41,28 @@ async function storeTokens(): Promise<void> {
 
 function answer(status: number, body: JsonBodyType) {
   server.use(http.get(`${apiBase}/probe`, () => HttpResponse.json(body, { status })));
+}
+
+/** The expired-token answer (or `first`) to the first request, a 200 to every one after it. */
+function answerExpiredThen(first: JsonBodyType = expired) {
+  let count = 0;
+  server.use(
+    http.get(`${apiBase}/probe`, () => {
+      count += 1;
+      return count === 1 ? HttpResponse.json(first, { status: 400 }) : HttpResponse.json({ ok: true });
+    }),
+  );
+}
+
+/** The expired-token answer to requests with the old token, a 200 to those with the new one. */
+function answerExpiredWhileOld() {
+  server.use(
+    http.get(`${apiBase}/probe`, ({ request }) =>
+      request.headers.get('Authorization') === 'Bearer new-access'
+        ? HttpResponse.json({ ok: true })
+        : HttpResponse.json(expired, { status: 400 }),
+    ),
+  );
 }
 
 function answerRefresh(
@@ -77,55 +101,166 @@ describe('ApiClient dispatch', () => {
     expect(requests.map((request) => request.line)).toEqual(['GET /probe']);
   });
 
-  it('refreshes instead of calling back when an expired-token item follows another Authorization item', async () => {
+  it('refreshes when an expired-token item follows another Authorization item, then repeats the request once with the new token', async () => {
     await storeTokens();
     const app = mountApp();
-    answer(400, {
+    act(() => void app.context().navigator.pushNamed('/other'));
+    await screen.findByRole('heading', { name: 'ほか' });
+    answerExpiredThen({
       message: 'invalid request parameter',
       errors: [{ parameter: 'Authorization', message: 'not null' }, ...expired.errors],
     });
     answerRefresh(200);
     const requests = recordRequests();
-    const callback = vi.fn();
+    const callback = vi.fn<(response: ApiResponse) => void>();
     await new ApiClient(app.context()).get('/probe', callback);
-    expect(await screen.findByRole('heading', { name: 'ホーム' })).toBeVisible();
-    expect(callback).not.toHaveBeenCalled();
-    expect(requests.map((request) => request.line)).toEqual(['GET /probe', 'POST /authentication/refresh']);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback.mock.calls[0]?.[0].statusCode).toBe(200);
+    expect(requests.map((request) => request.line)).toEqual([
+      'GET /probe',
+      'POST /authentication/refresh',
+      'GET /probe',
+    ]);
     expect(await requests[1]?.body).toEqual({ refresh_token: 'old-refresh' });
-    expect(requests[1]?.headers.get('Authorization')).toBe('Bearer old-access');
-    expect(await platform.preferences.getString('access_token')).toBe('new-access');
+    expect(requests.map((request) => request.headers.get('Authorization'))).toEqual([
+      'Bearer old-access',
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
     expect(await platform.preferences.getString('refresh_token')).toBe('new-refresh');
+    // The screen that asked stays where it was: no new home shell.
+    expect(screen.getByRole('heading', { name: 'ほか' })).toBeVisible();
+    expect(app.context().navigator.entries).toHaveLength(2);
   });
 
-  it('starts one refresh for two expired answers and opens the home shell once', async () => {
+  it('repeats a posted body after the refresh, so that what the customer sent is not lost', async () => {
+    await storeTokens();
+    const app = mountApp();
+    const bodies: string[] = [];
+    server.use(
+      http.post(`${apiBase}/probe`, async ({ request }) => {
+        bodies.push(await request.text());
+        return bodies.length === 1
+          ? HttpResponse.json(expired, { status: 400 })
+          : new HttpResponse(null, { status: 201 });
+      }),
+    );
+    answerRefresh(200);
+    const response = await new ApiClient(app.context()).request('POST', '/probe', { text: '明日伺います' });
+    expect(response?.statusCode).toBe(201);
+    expect(bodies).toEqual(['{"text":"明日伺います"}', '{"text":"明日伺います"}']);
+  });
+
+  it('starts one refresh for several expired answers and repeats each request once after it', async () => {
+    await storeTokens();
+    const app = mountApp();
+    answerExpiredWhileOld();
+    answerRefresh(200);
+    const requests = recordRequests();
+    const callback = vi.fn<(response: ApiResponse) => void>();
+    const client = new ApiClient(app.context());
+    await Promise.all([client.get('/probe', callback), client.get('/probe', callback), client.get('/probe', callback)]);
+    expect(callback.mock.calls.map(([response]) => response.statusCode)).toEqual([200, 200, 200]);
+    expect(requests.filter((request) => request.line === 'POST /authentication/refresh')).toHaveLength(1);
+    expect(requests.filter((request) => request.line === 'GET /probe')).toHaveLength(6);
+    expect(app.context().navigator.entries).toHaveLength(1);
+  });
+
+  it('repeats an expired answer that arrives after the refresh at once, without a second refresh', async () => {
+    await storeTokens();
+    const app = mountApp();
+    answerExpiredWhileOld();
+    answerRefresh(200);
+    const requests = recordRequests();
+    const client = new ApiClient(app.context());
+    await client.request('GET', '/probe');
+    // Sent with the old token, answered after the refresh ended.
+    server.use(
+      http.get(`${apiBase}/late`, ({ request }) =>
+        request.headers.get('Authorization') === 'Bearer new-access'
+          ? HttpResponse.json({ ok: true })
+          : HttpResponse.json(expired, { status: 400 }),
+      ),
+    );
+    await platform.preferences.setString('access_token', 'new-access');
+    const late = client.request('GET', '/late');
+    expect((await late)?.statusCode).toBe(200);
+    expect(requests.filter((request) => request.line === 'POST /authentication/refresh')).toHaveLength(1);
+  });
+
+  it('does not repeat a second time when the repeated request meets the expired token again', async () => {
     await storeTokens();
     const app = mountApp();
     answer(400, expired);
     answerRefresh(200);
     const requests = recordRequests();
     const callback = vi.fn();
-    const client = new ApiClient(app.context());
-    await Promise.all([client.get('/probe', callback), client.get('/probe', callback)]);
-    await screen.findByRole('heading', { name: 'ホーム' });
+    const errorFunction = vi.fn();
+    await new ApiClient(app.context()).get('/probe', callback, { errorFunction });
     expect(callback).not.toHaveBeenCalled();
-    expect(requests.filter((request) => request.line === 'POST /authentication/refresh')).toHaveLength(1);
-    expect(app.context().navigator.entries).toHaveLength(1);
+    expect(errorFunction).toHaveBeenCalledOnce();
+    expect(requests.map((request) => request.line)).toEqual([
+      'GET /probe',
+      'POST /authentication/refresh',
+      'GET /probe',
+    ]);
   });
 
-  it.each([200, 400, 500])('runs errorFunction once when the refresh answers %i', async (status) => {
+  it.each([400, 500])('runs errorFunction once and calls nothing back when the refresh answers %i', async (status) => {
     await storeTokens();
     const app = mountApp();
     answer(400, expired);
     answerRefresh(status);
     const errorFunction = vi.fn();
     const callback = vi.fn();
-    const client = new ApiClient(app.context());
-    await Promise.all([
-      client.get('/probe', callback, { errorFunction }),
-      client.get('/probe', callback, { errorFunction }),
-    ]);
-    await waitFor(() => expect(errorFunction).toHaveBeenCalledOnce());
+    await new ApiClient(app.context()).get('/probe', callback, { errorFunction });
+    expect(errorFunction).toHaveBeenCalledOnce();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when the refresh answers after a logout', async () => {
+    await storeTokens();
+    const app = mountApp();
+    answer(400, expired);
+    let answerNow: () => void = () => undefined;
+    server.use(
+      http.post(`${apiBase}/authentication/refresh`, async () => {
+        await new Promise<void>((resolve) => (answerNow = resolve));
+        return HttpResponse.json({ access_token: { token: 'new-access' }, refresh_token: { token: 'new-refresh' } });
+      }),
+    );
+    const requests = recordRequests();
+    const pending = new ApiClient(app.context()).request('GET', '/probe');
+    await waitFor(() => expect(requests.map((request) => request.line)).toContain('POST /authentication/refresh'));
+    advanceSignInGeneration();
+    await platform.preferences.clear();
+    answerNow();
+    expect(await pending).toBeNull();
+    expect(await platform.preferences.getString('access_token')).toBeNull();
+    expect(requests.filter((request) => request.line === 'GET /probe')).toHaveLength(1);
+  });
+
+  it('keeps a new sign-in when a refused refresh of the one before answers after it', async () => {
+    await storeTokens();
+    const app = mountApp();
+    act(() => void app.context().navigator.pushNamed('/other'));
+    answer(400, expired);
+    let answerNow: () => void = () => undefined;
+    server.use(
+      http.post(`${apiBase}/authentication/refresh`, async () => {
+        await new Promise<void>((resolve) => (answerNow = resolve));
+        return HttpResponse.json({ message: 'invalid refresh token' }, { status: 400 });
+      }),
+    );
+    const requests = recordRequests();
+    const pending = new ApiClient(app.context()).request('GET', '/probe');
+    await waitFor(() => expect(requests.map((request) => request.line)).toContain('POST /authentication/refresh'));
+    advanceSignInGeneration();
+    await platform.preferences.setString('access_token', 'second-sign-in');
+    answerNow();
+    await pending;
+    expect(await platform.preferences.getString('access_token')).toBe('second-sign-in');
+    expect(screen.getByRole('heading', { name: 'ほか' })).toBeVisible();
   });
 
   it('returns to the sign-in page as the only page, with nothing stored, when the refresh is refused', async () => {
@@ -154,8 +289,9 @@ describe('ApiClient dispatch', () => {
     expect(screen.getByRole('heading', { name: 'サインイン' })).toBeVisible();
 
     await storeTokens();
-    await new ApiClient(app.context()).get('/probe', vi.fn());
-    expect(await screen.findByRole('heading', { name: 'ホーム' })).toBeVisible();
+    answerExpiredWhileOld();
+    expect((await new ApiClient(app.context()).request('GET', '/probe'))?.statusCode).toBe(200);
+    expect(requests.filter((request) => request.line === 'POST /authentication/refresh')).toHaveLength(1);
   });
 
   it('stores nothing and stays put when the refresh answer holds no token pair', async () => {
@@ -272,13 +408,20 @@ describe('ApiClient failures', () => {
     expect(screen.getByRole('heading', { name: 'サインイン' })).toBeVisible();
   });
 
-  it('contains a callback that throws, and later requests still work', async () => {
+  it('contains a callback that throws, reports it unless the answer was unreadable, and later requests still work', async () => {
     const app = mountApp();
     answer(200, { ok: true });
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const client = new ApiClient(app.context());
-    await client.get('/probe', (response) => {
-      JSON.parse(`${response.body}}`);
+    const fault = new TypeError('a fault of ours');
+    await client.get('/probe', () => {
+      throw fault;
     });
+    await client.get('/probe', () => {
+      throw new WireFormatError('id', 'an integer');
+    });
+    expect(report.mock.calls).toEqual([[fault]]);
+    report.mockRestore();
     const callback = vi.fn();
     await client.get('/probe', callback);
     expect(callback).toHaveBeenCalledOnce();

@@ -5,7 +5,7 @@ import { showSnackBar } from '@/ui/snackBar';
 import { isUnreadable } from '@/model/wire/wireFields';
 import type { JsonObject, JsonValue } from './jsonValue';
 import { parseJson } from './jsonValue';
-import { PreferenceKey, readTokenPair } from './signInState';
+import { advanceSignInGeneration, PreferenceKey, readTokenPair, signInGeneration } from './signInState';
 
 export interface ApiResponse {
   readonly statusCode: number;
@@ -20,12 +20,17 @@ export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export const networkFailureText = '通信に失敗しました。ネットワークの接続を確認してください。';
 
-// One refresh at a time across every client of the app.
-let _isRefreshing = false;
+type RefreshOutcome = 'renewed' | 'ended';
 
-async function _getHeaders(): Promise<Record<string, string>> {
+// One refresh at a time across every client of the app; requests that meet the expired token meanwhile wait for it.
+let _refreshing: Promise<RefreshOutcome> | null = null;
+
+async function _accessToken(): Promise<string | null> {
+  return platform.preferences.getString(PreferenceKey.accessToken);
+}
+
+function _headers(accessToken: string | null): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
-  const accessToken = await platform.preferences.getString(PreferenceKey.accessToken);
   if (accessToken !== null) headers.Authorization = `Bearer ${accessToken}`;
   return headers;
 }
@@ -77,10 +82,10 @@ export async function contained(run: () => void | Promise<void>): Promise<void> 
 }
 
 /**
- * The one road from a screen to the back end. Every answer reaches the callback whatever its status, except the
- * expired-token answer: the client then refreshes the token pair itself and reopens the home shell, or returns to
- * the sign-in page when the back end refuses the refresh. A request that gets no answer at all leaves the screen as
- * it was and says so in a snack bar.
+ * The one road from a screen to the back end. Every answer reaches the caller whatever its status, except the
+ * expired-token answer: the client then refreshes the token pair itself and repeats the request once, so that the
+ * screen that asked gets its answer and stays where it was; when the back end refuses the refresh it returns to the
+ * sign-in page. A request that gets no answer at all leaves the screen as it was and says so in a snack bar.
  */
 export class ApiClient {
   constructor(private readonly _context: BuildContext) {}
@@ -122,61 +127,92 @@ export class ApiClient {
     if (response !== null) await contained(() => callback(response));
   }
 
+  /**
+   * An answer that says the access token expired is not handed on: the token pair is refreshed (once for every
+   * request that meets it meanwhile) and the request is sent once more with the new token. An expired answer to a
+   * request sent with a token that has since been replaced is repeated at once. A repeat that meets the expired token
+   * again, a refresh that is refused or unanswered, and a sign-out meanwhile end with no answer.
+   */
   private async _send(
     method: Method,
     path: string,
     body: string | undefined,
     errorFunction?: () => void,
   ): Promise<ApiResponse | null> {
-    const headers = await _getHeaders();
-    let response: ApiResponse;
-    try {
-      const url = _getVelmioApiUrl(path);
-      response = await _read(await fetch(url, { method, headers, body }));
-    } catch {
-      this._networkFailed();
-      return null;
+    const generation = signInGeneration();
+    const sent = await this._attempt(method, path, body);
+    if (sent === null) return null;
+    if (!_isExpiredTokenAnswer(sent.response)) return sent.response;
+    const outcome = await this._renewAfter(sent.token);
+    if (outcome === 'renewed' && signInGeneration() === generation) {
+      const repeated = await this._attempt(method, path, body);
+      if (repeated === null) return null;
+      if (!_isExpiredTokenAnswer(repeated.response)) return repeated.response;
     }
-    if (_isExpiredTokenAnswer(response)) {
-      void this._refresh(errorFunction);
-      return null;
-    }
-    return response;
+    if (errorFunction) await contained(errorFunction);
+    return null;
   }
 
-  private async _refresh(errorFunction?: () => void): Promise<void> {
-    if (_isRefreshing) return;
-    _isRefreshing = true;
-    const refreshToken = await platform.preferences.getString(PreferenceKey.refreshToken);
-    if (refreshToken === null) {
-      _isRefreshing = false;
-      return;
+  /** Sends once with the stored token; null (and a snack bar) when no answer came. */
+  private async _attempt(
+    method: Method,
+    path: string,
+    body: string | undefined,
+  ): Promise<{ response: ApiResponse; token: string | null } | null> {
+    try {
+      const token = await _accessToken();
+      const url = _getVelmioApiUrl(path);
+      const response = await _read(await fetch(url, { method, headers: _headers(token), body }));
+      return { response, token };
+    } catch {
+      this._networkFailed();
+      return null;
     }
+  }
+
+  /** Waits for a token newer than `expiredToken`: one already stored, the refresh under way, or a new refresh. */
+  private _renewAfter(expiredToken: string | null): Promise<RefreshOutcome> {
+    if (_refreshing !== null) return _refreshing;
+    return _accessToken().then(
+      (stored) => {
+        if (stored !== null && stored !== expiredToken) return 'renewed';
+        if (_refreshing === null) {
+          _refreshing = this._refresh().finally(() => {
+            _refreshing = null;
+          });
+        }
+        return _refreshing;
+      },
+      () => 'ended',
+    );
+  }
+
+  private async _refresh(): Promise<RefreshOutcome> {
+    const generation = signInGeneration();
     let response: ApiResponse;
     try {
-      const headers = await _getHeaders();
+      const refreshToken = await platform.preferences.getString(PreferenceKey.refreshToken);
+      if (refreshToken === null) return 'ended';
       const body = JSON.stringify({ refresh_token: refreshToken });
+      const headers = _headers(await _accessToken());
       response = await _read(await fetch(settings.refreshEndpoint, { method: 'POST', headers, body }));
     } catch {
-      _isRefreshing = false;
-      // The caller's clean-up still runs, so that no loading flag stays set.
-      if (errorFunction) await contained(errorFunction);
       this._networkFailed();
-      return;
+      return 'ended';
     }
-    _isRefreshing = false;
-    if (errorFunction) await contained(errorFunction);
-    const navigator = this._context.navigator;
+    // The customer signed out or in again meanwhile: this answer belongs to a sign-in that is over.
+    if (signInGeneration() !== generation) return 'ended';
     if (response.statusCode === 400) {
+      advanceSignInGeneration();
       await platform.preferences.clear();
-      navigator.resetToHome();
-      return;
+      this._context.navigator.resetToHome();
+      return 'ended';
     }
     const pair = readTokenPair(parseJson(response.body));
-    if (!pair) return;
-    void platform.preferences.setString(PreferenceKey.accessToken, pair.accessToken);
-    void platform.preferences.setString(PreferenceKey.refreshToken, pair.refreshToken);
-    void navigator.pushReplacementNamed('/myPage');
+    if (!pair) return 'ended';
+    await platform.preferences.setString(PreferenceKey.accessToken, pair.accessToken);
+    await platform.preferences.setString(PreferenceKey.refreshToken, pair.refreshToken);
+    return 'renewed';
   }
 
   private _networkFailed(): void {

@@ -23,3 +23,16 @@ export function readTokenPair(json: unknown): TokenPair | null {
   const refreshToken = tokenOf(record.refresh_token);
   return accessToken !== null && refreshToken !== null ? { accessToken, refreshToken } : null;
 }
+
+// Advanced by every sign-in and sign-out, so that an answer that belongs to an earlier sign-in changes nothing.
+let _generation = 0;
+
+/** The current sign-in generation; compare it before and after waiting for an answer. */
+export function signInGeneration(): number {
+  return _generation;
+}
+
+/** A sign-in, logout or resignation: answers to anything begun before it no longer act on the sign-in state. */
+export function advanceSignInGeneration(): void {
+  _generation += 1;
+}

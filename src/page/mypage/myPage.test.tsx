@@ -210,15 +210,16 @@ describe('push messages', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
-  it('listens in the foreground with one home shell at a time', async () => {
+  it('stays on the tab and keeps one listener when a token refresh happens under it', async () => {
     const { user, requests } = await openHomeShell();
-    // The next request finds its token expired: the refresh opens a new home shell in place of this one.
+    // The next requests find their token expired: after the refresh they are sent once more.
     for (const token of backend.store.accessTokens.values()) token.expiresAt = 0;
     await user.click(tab('設定'));
     await waitFor(() => expect(lines(requests)).toContain('POST /authentication/refresh'));
     const sinceRefresh = lines(requests).indexOf('POST /authentication/refresh');
     await waitFor(() => expect(lines(requests, sinceRefresh)).toContain(unreadCheck));
-    await screen.findByRole('heading', { name: 'タイムライン' });
+    expect(lines(requests).filter((line) => line === 'POST /authentication/refresh')).toHaveLength(1);
+    expect(tab('設定')).toHaveAttribute('aria-current', 'page');
 
     await act(() => pushService().deliver({ data: { badge: '3' } }, 'foreground'));
     expect(platform.badge.set).toHaveBeenCalledExactlyOnceWith(3);
