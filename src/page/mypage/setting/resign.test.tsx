@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
@@ -31,6 +32,29 @@ function subscriptionLine(id: number) {
 }
 
 describe('Resign', () => {
+  it('resigns once for a double tap while the resignation is under way, and shows no error over the success', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${apiBase}/resign`, async ({ request }) => {
+        await answered;
+        return backend.app.fetch(request);
+      }),
+    );
+    const user = await openResign();
+    const requests = recordRequests();
+    await user.type(screen.getByLabelText('パスワード'), demoAccount.password);
+    const tapAnyway = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getByRole('button', { name: '退会する' }));
+    await waitFor(() => expect(lines(requests)).toContain('POST /resign'));
+    await tapAnyway.click(screen.getByRole('button', { name: '退会する' }));
+    answer();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('退会が完了しました。');
+    expect(lines(requests).filter((line) => line === 'POST /resign')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('refuses while a subscribed item is running and sends no resignation', async () => {
     server.use(
       http.get(`${apiBase}/subscription`, () =>

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { readFieldErrors } from '@/api/fieldErrors';
+import { resign } from '@/api/resign';
+import { hasSubscribedItems } from '@/api/subscriptionCheck';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { PageAppBar } from '@/components/pageAppBar';
 import { useBuildContext } from '@/ui/buildContext';
-import { ApiClient } from '@/util/apiClient';
-import { readInvalidParameters } from '@/util/invalidParameters';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
 import { blackTextField } from './blackTextField';
 import { returnToSignIn } from './returnToSignIn';
 
@@ -18,17 +19,12 @@ const subscriptionRunningText =
   '継続中の定期購入があります。\n退会前に解除してください。\n解除できない場合は店舗にご連絡ください。';
 const doneText = '退会が完了しました。\nご利用ありがとうございました。';
 
-const passwordErrorTexts: ReadonlyMap<string, string> = new Map([
-  ['required', '入力してください。'],
-  ['invalid value', 'パスワードが正しくありません。'],
-]);
-
-function hasSubscribedItems(body: string): boolean {
-  const json = parseJson(body);
-  if (typeof json !== 'object' || json === null) return false;
-  const items = (json as Record<string, unknown>).item_catalogs;
-  return Array.isArray(items) && items.length > 0;
-}
+const passwordErrors = {
+  password: {
+    field: 'password',
+    texts: { required: '入力してください。', 'invalid value': 'パスワードが正しくありません。' },
+  },
+} as const;
 
 /** Ends the membership once no subscription is running and the password is confirmed. */
 export default function Resign() {
@@ -37,34 +33,22 @@ export default function Resign() {
   const [password, setPassword] = useState<string | null>(null);
   const [errorText, setErrorText] = useState('');
 
-  const resign = async () => {
-    const client = new ApiClient(context);
-    let isBlocked = false;
+  const submit = useSubmit(async () => {
     // Only a readable list of subscribed items blocks; any other answer lets the resignation go on.
-    await client.get('/subscription', (response) => {
-      if (response.statusCode !== 200 || !hasSubscribedItems(response.body)) return;
+    if (await hasSubscribedItems(context)) {
       alert(subscriptionRunningText, context, 'エラー');
-      isBlocked = true;
-    });
-    if (isBlocked) return;
+      return;
+    }
     setErrorText('');
-    await client.post(
-      '/resign',
-      async (response) => {
-        if (response.statusCode === 204) {
-          await returnToSignIn(context);
-          alert(doneText, context, '確認');
-          return;
-        }
-        let text: string | undefined;
-        for (const { parameter, message } of readInvalidParameters(response.body) ?? []) {
-          if (parameter === 'password') text = passwordErrorTexts.get(message) ?? text;
-        }
-        if (text !== undefined) setErrorText(text);
-      },
-      { requestParameter: { password } },
-    );
-  };
+    const result = await resign(context, password);
+    if (result.ok) {
+      await returnToSignIn(context);
+      alert(doneText, context, '確認');
+      return;
+    }
+    const text = readFieldErrors(result.failure, passwordErrors).at(-1)?.text;
+    if (text !== undefined) setErrorText(text);
+  });
 
   return (
     <>
@@ -94,7 +78,7 @@ export default function Resign() {
           sx={{ ...blackTextField, maxWidth: 350 }}
           fullWidth
         />
-        {darkButton(() => void resign(), '退会する')}
+        {darkButton(submit.run, '退会する', { busy: submit.busy })}
       </Box>
     </>
   );

@@ -3,19 +3,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { fetchProfile, updateProfile } from '@/api/profile';
 import { alert } from '@/components/alert';
+import type { Profile } from '@/model/profile';
 import { darkButton } from '@/components/darkButton';
 import { NewPasswordFields } from '@/components/newPasswordFields';
 import { PageAppBar } from '@/components/pageAppBar';
 import { SelectImageModal } from '@/components/selectImageModal';
 import { useBuildContext } from '@/ui/buildContext';
 import { showSnackBar } from '@/ui/snackBar';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { readInvalidParameters } from '@/util/invalidParameters';
+import { useSubmit } from '@/ui/useSubmit';
 import { blackTextField } from './blackTextField';
-import { noProfileFieldErrors, type Profile, profileFieldErrors, profileUpdate, readProfile } from './profile';
+import { noProfileFieldErrors, profileFieldErrors, profileUpdate } from './profile';
 
 const mailSentTitle = '更新確認メールを送信しました。';
 const mailSentText =
@@ -43,8 +45,8 @@ function Field({ label, value, onChange, errorText }: FieldProps) {
   );
 }
 
-function SaveButton({ onSave }: { readonly onSave: () => void }) {
-  return <Box sx={{ alignSelf: 'center' }}>{darkButton(onSave, '保存')}</Box>;
+function SaveButton({ onSave, busy }: { readonly onSave: () => void; readonly busy: boolean }) {
+  return <Box sx={{ alignSelf: 'center' }}>{darkButton(onSave, '保存', { busy })}</Box>;
 }
 
 /** The customer's profile form: sends only what changed and shows the back end's field errors. */
@@ -61,36 +63,30 @@ export default function UpdateProfile() {
   const [pickedImage, setPickedImage] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState(noProfileFieldErrors);
   // Answers that arrive after the page was left are dropped.
-  const isAttached = useRef(true);
-  useEffect(() => {
-    isAttached.current = true;
-    return () => {
-      isAttached.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
-  const fetchProfile = () =>
-    new ApiClient(context).get('/', (response) => {
-      const profile = readProfile(response.body);
-      if (!isAttached.current || profile === null) return;
-      setLoaded(profile);
-      setName(profile.name);
-      setNameKana(profile.nameKana ?? '');
-      setEmail(profile.email);
-      setTel(profile.tel ?? '');
-      setPassword('');
-      setPasswordConfirm('');
-      setEnableEmailNotification(profile.enableEmailNotification);
-    });
+  const load = async () => {
+    const result = await fetchProfile(context);
+    if (!isOpen() || !result.ok) return;
+    const profile = result.value;
+    setLoaded(profile);
+    setName(profile.name);
+    setNameKana(profile.nameKana ?? '');
+    setEmail(profile.email);
+    setTel(profile.tel ?? '');
+    setPassword('');
+    setPasswordConfirm('');
+    setEnableEmailNotification(profile.enableEmailNotification);
+  };
 
-  useOnce(() => void fetchProfile());
+  useOnce(() => void load());
 
   const pickImage = async () => {
     const picture = await SelectImageModal.show(context);
     if (picture !== undefined) setPickedImage(picture);
   };
 
-  const save = () => {
+  const save = useSubmit(async () => {
     setFieldErrors(noProfileFieldErrors);
     if (loaded === null) return;
     const update = profileUpdate(loaded, {
@@ -103,19 +99,18 @@ export default function UpdateProfile() {
       passwordConfirm,
       enableEmailNotification,
     });
-    new ApiClient(context).patch('/', update, async (response) => {
-      if (!isAttached.current) return;
-      if (response.statusCode === 200) {
-        if (email === loaded.email) showSnackBar(context, '更新しました。');
-        else alert(mailSentText, context, mailSentTitle);
-        await fetchProfile();
-        return;
-      }
-      if (response.statusCode !== 400) return;
-      const errors = readInvalidParameters(response.body);
-      if (errors !== null) setFieldErrors(profileFieldErrors(errors));
-    });
-  };
+    const result = await updateProfile(context, update);
+    if (!isOpen()) return;
+    if (result.ok) {
+      if (email === loaded.email) showSnackBar(context, '更新しました。');
+      else alert(mailSentText, context, mailSentTitle);
+      await load();
+      return;
+    }
+    if (result.failure.kind === 'status' && result.failure.status === 400) {
+      setFieldErrors(profileFieldErrors(result.failure));
+    }
+  });
 
   const picture =
     pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : (loaded?.imageUrl ?? 'images/no_avatar.png');
@@ -169,7 +164,7 @@ export default function UpdateProfile() {
           }
           label="メール通知"
         />
-        <SaveButton onSave={save} />
+        <SaveButton onSave={save.run} busy={save.busy} />
       </Box>
     </>
   );
