@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectHomeShell, expectVisible, journey } from './harness';
 import { signIn } from './signInPage';
+import { closeAnnouncements } from './tabs';
 
 function tab(page: Page, label: string) {
   return page.getByRole('navigation').getByRole('button', { name: label, exact: true });
@@ -66,5 +67,32 @@ journey(
     await expectHomeShell(page);
     assert.equal(await announcement(page).count(), 0);
     assert.equal(await tab(page, 'タイムライン').getAttribute('aria-current'), 'page');
+  },
+);
+
+journey(
+  'a tab whose code cannot be fetched says so with a retry, and the bottom navigation stays',
+  async ({ page, openApp }) => {
+    let refused = 0;
+    await page.route(/\/assets\/settingTop-[^/]*\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('internetdisconnected');
+        return;
+      }
+      await route.continue();
+    });
+    await openApp();
+    await signIn(page);
+    await expectHomeShell(page);
+    await tab(page, '設定').tap();
+    // The settings tab brings an announcement of its own.
+    await expectVisible(announcement(page).getByRole('button', { name: 'あとで見る', exact: true }).first());
+    await closeAnnouncements(page);
+    await expectVisible(page.getByText('ページを読み込めませんでした。', { exact: true }));
+    await expectVisible(tab(page, 'タイムライン'));
+    await page.getByRole('button', { name: '再読み込み', exact: true }).tap();
+    await expectVisible(page.getByRole('button', { name: 'ログアウト', exact: true }));
+    assert.equal(refused, 1);
   },
 );

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expectVisible } from './harness';
 
-/** Opens the EC tab and closes the announcements it brings. */
-export async function openShop(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'EC', exact: true }).tap();
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=ec')),
-  );
+/** Closes the announcements that are up or come up within a second, one after the other. */
+export async function closeAnnouncements(page: Page): Promise<void> {
   const announcement = page
     .getByRole('dialog')
     .filter({ has: page.getByRole('button', { name: 'あとで見る', exact: true }) })
@@ -23,6 +17,17 @@ export async function openShop(page: Page): Promise<void> {
     await announcement.getByRole('button', { name: '閉じる', exact: true }).first().tap();
     await closing?.waitForElementState('hidden');
   }
+}
+
+/** Opens the EC tab and closes the announcements it brings. */
+export async function openShop(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'EC', exact: true }).tap();
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=ec')),
+  );
+  await closeAnnouncements(page);
   await expectVisible(page.getByRole('heading', { name: 'EC', exact: true }));
 }
 

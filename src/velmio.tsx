@@ -1,9 +1,9 @@
 import { blue } from '@mui/material/colors';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { lazy } from 'react';
 import { Login } from '@/page/login';
 import { AppRoot } from '@/ui/appRoot';
+import { lazyPage } from '@/ui/lazyPage';
 import type { RouteTable } from '@/ui/navigatorState';
 import { useActivateShortcut } from '@/ui/useActivateShortcut';
 
@@ -11,31 +11,31 @@ const theme = createTheme({ palette: { primary: blue } });
 
 // Every page but the sign-in page loads when its route is first opened.
 const routes: RouteTable = {
-  '/signup': lazy(() => import('@/page/signUp')),
-  '/passwordReminder': lazy(() => import('@/page/passwordReminder')),
-  '/myPage': lazy(() => import('@/page/mypage/myPage')),
-  '/myData/recordingCards': lazy(() => import('@/page/mypage/myData/recordingCards')),
-  '/myData/reserveCards': lazy(() => import('@/page/mypage/myData/reserveCards/reserveCards')),
-  '/myData/pointCards': lazy(() => import('@/page/mypage/myData/pointCards')),
-  '/myData/couponCards': lazy(() => import('@/page/mypage/myData/couponCards')),
-  '/myData/accountingRecords': lazy(() => import('@/page/mypage/myData/accountingRecords')),
-  '/myData/orderCards': lazy(() => import('@/page/mypage/myData/orderCards')),
-  '/myData/selfCareCards': lazy(() => import('@/page/mypage/myData/selfCareCards')),
-  '/myData/memoCards': lazy(() => import('@/page/mypage/myData/memoCards')),
-  '/myData/shops': lazy(() => import('@/page/mypage/myData/shops')),
-  '/ec/itemCatalogList': lazy(() => import('@/page/mypage/ec/itemCatalogList')),
-  '/setting/updateProfile': lazy(() => import('@/page/mypage/setting/updateProfile')),
-  '/setting/help': lazy(() => import('@/page/mypage/setting/help')),
-  '/setting/help/manual': lazy(() => import('@/page/mypage/setting/manual')),
-  '/setting/help/manual/member': lazy(() => import('@/page/mypage/setting/manualMember')),
-  '/setting/help/manual/login': lazy(() => import('@/page/mypage/setting/manualLogin')),
-  '/setting/help/manual/myData': lazy(() => import('@/page/mypage/setting/manualMyData')),
-  '/setting/help/manual/message': lazy(() => import('@/page/mypage/setting/manualMessage')),
-  '/setting/help/manual/ec': lazy(() => import('@/page/mypage/setting/manualEc')),
-  '/setting/help/manual/reserve': lazy(() => import('@/page/mypage/setting/manualReserve')),
-  '/setting/license': lazy(() => import('@/page/mypage/setting/license')),
-  '/setting/resign': lazy(() => import('@/page/mypage/setting/resign')),
-  '/message/detail': lazy(() => import('@/page/mypage/message/messageDetail')),
+  '/signup': lazyPage(() => import('@/page/signUp')),
+  '/passwordReminder': lazyPage(() => import('@/page/passwordReminder')),
+  '/myPage': lazyPage(() => import('@/page/mypage/myPage')),
+  '/myData/recordingCards': lazyPage(() => import('@/page/mypage/myData/recordingCards')),
+  '/myData/reserveCards': lazyPage(() => import('@/page/mypage/myData/reserveCards/reserveCards')),
+  '/myData/pointCards': lazyPage(() => import('@/page/mypage/myData/pointCards')),
+  '/myData/couponCards': lazyPage(() => import('@/page/mypage/myData/couponCards')),
+  '/myData/accountingRecords': lazyPage(() => import('@/page/mypage/myData/accountingRecords')),
+  '/myData/orderCards': lazyPage(() => import('@/page/mypage/myData/orderCards')),
+  '/myData/selfCareCards': lazyPage(() => import('@/page/mypage/myData/selfCareCards')),
+  '/myData/memoCards': lazyPage(() => import('@/page/mypage/myData/memoCards')),
+  '/myData/shops': lazyPage(() => import('@/page/mypage/myData/shops')),
+  '/ec/itemCatalogList': lazyPage(() => import('@/page/mypage/ec/itemCatalogList')),
+  '/setting/updateProfile': lazyPage(() => import('@/page/mypage/setting/updateProfile')),
+  '/setting/help': lazyPage(() => import('@/page/mypage/setting/help')),
+  '/setting/help/manual': lazyPage(() => import('@/page/mypage/setting/manual')),
+  '/setting/help/manual/member': lazyPage(() => import('@/page/mypage/setting/manualMember')),
+  '/setting/help/manual/login': lazyPage(() => import('@/page/mypage/setting/manualLogin')),
+  '/setting/help/manual/myData': lazyPage(() => import('@/page/mypage/setting/manualMyData')),
+  '/setting/help/manual/message': lazyPage(() => import('@/page/mypage/setting/manualMessage')),
+  '/setting/help/manual/ec': lazyPage(() => import('@/page/mypage/setting/manualEc')),
+  '/setting/help/manual/reserve': lazyPage(() => import('@/page/mypage/setting/manualReserve')),
+  '/setting/license': lazyPage(() => import('@/page/mypage/setting/license')),
+  '/setting/resign': lazyPage(() => import('@/page/mypage/setting/resign')),
+  '/message/detail': lazyPage(() => import('@/page/mypage/message/messageDetail')),
 };
 
 // The app-wide state holders, in the order they are provided, by their `parameterKey`: keys rather than classes,

@@ -3,17 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
+import { valueOf } from '@/api/apiResult';
+import { fetchInformationQueues, watchLater } from '@/api/informationQueues';
 import { darkButton } from '@/components/darkButton';
 import { lightButton } from '@/components/lightButton';
 import type { InformationQueue, InformationQueuePage } from '@/model/informationQueue';
-import { readInformationQueues } from '@/model/wire/informationQueueReader';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { showDialog } from '@/ui/dialog';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
 import { GlobalMenu } from '../globalMenu';
 
 const noPicture = 'images/no_avatar.png';
@@ -79,8 +79,9 @@ export function InformationQueueModal({
   });
 
   // The dialog stays open until the back end has the request, whatever it answers.
-  const watchLater = () =>
-    new ApiClient(context).post(`/information_queues/${informationQueue.id}/watch_later`, () => close());
+  const watchLaterOnce = useSubmit(async () => {
+    if ((await watchLater(context, informationQueue.id)).ok) close();
+  });
 
   return (
     <Box ref={ref} sx={{ height: '90dvh', width: '100%' }}>
@@ -94,7 +95,7 @@ export function InformationQueueModal({
                 width={width}
                 contentHeight={0.8 * height - 48}
                 onClose={close}
-                onWatchLater={watchLater}
+                onWatchLater={watchLaterOnce.run}
               />
             </Box>
           ))}
@@ -114,17 +115,15 @@ function isOnStack(context: BuildContext): boolean {
  * Returns at once.
  */
 InformationQueueModal.show = function show(context: BuildContext, menu: GlobalMenu): void {
-  void new ApiClient(context).get(`/information_queues?search_velmio_app_global_menu=${menu}`, async (response) => {
-    for (const informationQueue of readInformationQueues(parseJson(response.body), GlobalMenu)) {
+  void (async () => {
+    const result = await fetchInformationQueues(context, menu, GlobalMenu);
+    for (const informationQueue of valueOf(result) ?? []) {
       if (!isOnStack(context)) return;
       await showDialog(
         context,
         (close) => <InformationQueueModal informationQueue={informationQueue} close={() => close()} />,
-        {
-          dismissible: false,
-          bare: true,
-        },
+        { dismissible: false, bare: true },
       );
     }
-  });
+  })();
 };
