@@ -1,3 +1,4 @@
+import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import type { BuildContext } from './buildContext';
@@ -12,6 +13,7 @@ export interface BottomSheetOptions {
 }
 
 const noop = () => undefined;
+const paperStyle = { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '100%' } as const;
 
 function BottomSheet({
   close,
@@ -25,26 +27,36 @@ function BottomSheet({
   const { navigator } = useAppScope();
   const { key, isTop, element } = useEntryScope();
   const { dismissible = true, enableDrag = true } = options;
+  const onModalClose = (_event: object, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (navigator.isHeld(key)) return;
+    if (reason === 'escapeKeyDown' || dismissible) close();
+  };
+  const frame = {
+    anchor: 'bottom',
+    open: true,
+    disablePortal: true,
+    container: element,
+    disableEnforceFocus: !isTop,
+    slotProps: { paper: { sx: paperStyle } },
+  } as const;
+  // A sheet that no drag closes does not follow the finger either, so it never stays half off the screen.
+  if (!enableDrag) {
+    return (
+      <Drawer {...frame} onClose={onModalClose}>
+        {children}
+      </Drawer>
+    );
+  }
   return (
     <SwipeableDrawer
-      anchor="bottom"
-      open
-      disablePortal
-      container={element}
+      {...frame}
       disableSwipeToOpen
       disableDiscovery
-      disableEnforceFocus={!isTop}
       onOpen={noop}
       onClose={() => {
-        if (enableDrag && !navigator.isHeld(key)) close();
+        if (!navigator.isHeld(key)) close();
       }}
-      ModalProps={{
-        onClose: (_event: object, reason: 'backdropClick' | 'escapeKeyDown') => {
-          if (navigator.isHeld(key)) return;
-          if (reason === 'escapeKeyDown' || dismissible) close();
-        },
-      }}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '100%' } } }}
+      ModalProps={{ onClose: onModalClose }}
     >
       {children}
     </SwipeableDrawer>
