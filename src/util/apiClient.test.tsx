@@ -408,6 +408,20 @@ describe('ApiClient failures', () => {
     expect(screen.getByRole('heading', { name: 'サインイン' })).toBeVisible();
   });
 
+  it('takes the no-answer road when the stored token cannot be read', async () => {
+    const app = mountApp();
+    const requests = recordRequests();
+    const refused = vi
+      .spyOn(platform.preferences, 'getString')
+      .mockRejectedValue(new DOMException('denied', 'SecurityError'));
+    const callback = vi.fn();
+    await new ApiClient(app.context()).get('/probe', callback);
+    expect(await screen.findByText(networkFailureText)).toBeVisible();
+    expect(callback).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
+    refused.mockRestore();
+  });
+
   it('contains a callback that throws, reports it unless the answer was unreadable, and later requests still work', async () => {
     const app = mountApp();
     answer(200, { ok: true });
