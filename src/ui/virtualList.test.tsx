@@ -26,11 +26,13 @@ function layOut(list: HTMLElement, { scrollHeight, clientHeight }: { scrollHeigh
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: clientHeight });
 }
 
-function scrollTo(list: HTMLElement, top: number) {
+/** Scrolls and lets the next frame pass, in which the list looks at where it stands. */
+async function scrollTo(list: HTMLElement, top: number) {
   act(() => {
     list.scrollTop = top;
     fireEvent.scroll(list);
   });
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 describe('VirtualList without layout', () => {
@@ -45,9 +47,9 @@ describe('VirtualList without layout', () => {
     expect(list).toHaveAccessibleName('一覧');
   });
 
-  it('builds the rows that scrolling brings into view', () => {
+  it('builds the rows that scrolling brings into view', async () => {
     const list = renderList();
-    scrollTo(list, 150 * 100);
+    await scrollTo(list, 150 * 100);
     expect(screen.getByText('行 152')).toBeInTheDocument();
     expect(screen.queryByText('行 0')).not.toBeInTheDocument();
   });
@@ -74,21 +76,22 @@ describe('VirtualList end of the list', () => {
     { where: 'less than a pixel before the end', scrollHeight: 2000, clientHeight: 800, top: 1199.5, calls: 1 },
     { where: 'before the end', scrollHeight: 2000, clientHeight: 800, top: 1000, calls: 0 },
     { where: 'in a list that fits its viewport', scrollHeight: 800, clientHeight: 800, top: 0, calls: 0 },
-  ])('a scroll $where calls onEndReached $calls time(s)', ({ scrollHeight, clientHeight, top, calls }) => {
+  ])('a scroll $where calls onEndReached $calls time(s)', async ({ scrollHeight, clientHeight, top, calls }) => {
     const onEndReached = vi.fn();
     const list = renderList({ onEndReached });
     layOut(list, { scrollHeight, clientHeight });
-    scrollTo(list, top);
+    await scrollTo(list, top);
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 
-  it('calls it again on every later scroll that ends there', () => {
+  it('calls it again on every later scroll that ends there, at most once a frame', async () => {
     const onEndReached = vi.fn();
     const list = renderList({ onEndReached });
     layOut(list, { scrollHeight: 2000, clientHeight: 800 });
-    scrollTo(list, 1200);
-    scrollTo(list, 900);
-    scrollTo(list, 1200);
+    await scrollTo(list, 1200);
+    await scrollTo(list, 900);
+    act(() => fireEvent.scroll(list));
+    await scrollTo(list, 1200);
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 });

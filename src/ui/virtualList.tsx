@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { VirtualizerOptions } from '@tanstack/react-virtual';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode } from 'react';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { PullToRefreshIndicator, usePullToRefresh } from './pullToRefresh';
 
 export interface VirtualListProps<T> {
@@ -122,12 +122,29 @@ export function VirtualList<T>({
   }, [reversed]);
   const flip = reversed ? 'scaleY(-1)' : undefined;
   const pull = usePullToRefresh(scrollRef, onRefresh);
-  const onScroll = () => {
+  // The end is checked once per frame at most, where reading the metrics costs no extra layout.
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  });
+  useEffect(() => {
     const element = scrollRef.current;
-    if (!element || !onEndReached) return;
-    const maxScroll = element.scrollHeight - element.clientHeight;
-    if (maxScroll > 0 && element.scrollTop >= maxScroll - endTolerance) onEndReached();
-  };
+    if (!element) return;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      const maxScroll = element.scrollHeight - element.clientHeight;
+      if (maxScroll > 0 && element.scrollTop >= maxScroll - endTolerance) endReached.current?.();
+    };
+    const onScroll = () => {
+      if (frame === 0 && endReached.current) frame = requestAnimationFrame(check);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, []);
   return (
     <Box sx={[{ position: 'relative', minHeight: 0, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <PullToRefreshIndicator distance={pull.distance} />
@@ -135,7 +152,6 @@ export function VirtualList<T>({
         ref={scrollRef}
         role="list"
         aria-label={label}
-        onScroll={onScroll}
         {...pull.handlers}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', transform: flip }}
       >
@@ -144,23 +160,16 @@ export function VirtualList<T>({
             const item = items[row.index];
             if (item === undefined) return null;
             return (
-              <div
+              <VirtualRow
                 key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                role="listitem"
-                aria-setsize={items.length}
-                aria-posinset={row.index + 1}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)${flip ? ` ${flip}` : ''}`,
-                }}
-              >
-                {renderItem(item, row.index)}
-              </div>
+                item={item}
+                index={row.index}
+                start={row.start}
+                count={items.length}
+                flip={flip}
+                measure={virtualizer.measureElement}
+                renderItem={renderItem}
+              />
             );
           })}
         </div>
@@ -168,3 +177,43 @@ export function VirtualList<T>({
     </Box>
   );
 }
+
+interface VirtualRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly start: number;
+  readonly count: number;
+  readonly flip: string | undefined;
+  readonly measure: (element: HTMLDivElement | null) => void;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+// Scrolling moves the viewport, not the rows: a row renders again only when what it shows or where it sits changes.
+const VirtualRow = memo(function VirtualRow<T>({
+  item,
+  index,
+  start,
+  count,
+  flip,
+  measure,
+  renderItem,
+}: VirtualRowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)${flip ? ` ${flip}` : ''}`,
+      }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
