@@ -2,7 +2,10 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { LabelledEnumeration } from '@/model/enumeration';
 
-/** A labelled drop-down of an enumeration's labels, in member order; its menu is at most 500 high. */
+/**
+ * A labelled drop-down of an enumeration's labels, in member order; its menu is at most 500 high. `onChange` hears
+ * every choice, the member already shown too.
+ */
 export function SelfCareSelectField<M extends string>({
   label,
   enumeration,
@@ -24,13 +27,13 @@ export function SelfCareSelectField<M extends string>({
       margin="dense"
       label={label}
       value={value ?? ''}
-      onChange={(event) => onChange(enumeration.byName(event.target.value))}
       error={errorText !== null}
       helperText={errorText}
       slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 500 } } } } } }}
     >
       {enumeration.values.map((member) => (
-        <MenuItem key={member} value={member}>
+        // Every choice is heard, the member already shown too (a select reports only changes).
+        <MenuItem key={member} value={member} onClick={() => onChange(member)}>
           {enumeration.label(member)}
         </MenuItem>
       ))}

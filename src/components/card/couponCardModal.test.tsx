@@ -2,7 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBase, backend, server } from '../../../test/backend';
+import { answerSlowly } from '../../../test/gate';
 import { openCardModal } from '../../../test/openCardModal';
+import { tapBeside } from '../../../test/tapBeside';
 
 async function open(id: number) {
   const opened = await openCardModal(id);
@@ -102,6 +104,26 @@ describe('CouponCardModal: using it', () => {
     expect(screen.queryByRole('heading', { name: 'クーポン' })).toBeNull();
     const card = backend.store.cards.find((record) => record.id === 501);
     expect(card?.type === 'coupon' && card.couponInfo.remainingUsageCount).toBe(0);
+  });
+
+  it('records one use for a double tap, keeps the sheet while it is under way and closes however the confirmation goes', async () => {
+    const answer = answerSlowly('post', '/coupon_cards/:id/usage_logs');
+    const { user, requests, closed } = await open(501);
+    const button = screen.getByRole('button', { name: '使用する' });
+    await user.dblClick(button);
+    expect(button).toBeDisabled();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('heading', { name: 'クーポン' })).toBeVisible();
+    answer.open();
+    const confirmation = await screen.findByRole('dialog', { name: '確認' });
+    expect(within(confirmation).getByText('クーポンを使用しました。')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog', { name: '確認' })).toHaveLength(1);
+    expect(requests.filter((request) => request.line === 'POST /coupon_cards/501/usage_logs')).toHaveLength(1);
+
+    await tapBeside(user, confirmation);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('heading', { name: 'クーポン' })).toBeNull();
   });
 
   it.each([

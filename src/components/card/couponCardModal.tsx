@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { isRefusal } from '@/api/apiResult';
+import { recordCouponUse } from '@/api/couponUse';
 import { alert } from '@/components/alert';
 import { CardReadOnlyField } from '@/components/card/cardReadOnlyField';
 import { useCardModalClose } from '@/components/card/cardModalScope';
@@ -10,12 +12,11 @@ import { disabledButton } from '@/components/disabledButton';
 import { CouponCard } from '@/model/card/couponCard';
 import { formatDateTime, isBeforeNow } from '@/model/dateTime';
 import { UsedBy } from '@/model/usedBy';
-import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { useParameter } from '@/ui/parameters';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
 
 export const couponTexts = {
   ecOnly: 'このクーポンはECでご利用可能です。',
@@ -24,31 +25,26 @@ export const couponTexts = {
   alreadyUsed: 'このクーポンは使用済みです。',
 } as const;
 
-function refusalMessage(body: string): unknown {
-  const json = parseJson(body);
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>).message
-    : undefined;
-}
-
-/** Records a use at the salon; the card sheet closes once the customer has read the confirmation. */
-function recordUse(card: CouponCard, context: BuildContext, closeSheet: () => void): void {
-  new ApiClient(context).post(`/coupon_cards/${card.id}/usage_logs`, (response) => {
-    if (response.statusCode === 200) {
-      alert(couponTexts.used, context, '確認', { thenFunction: closeSheet });
-      return;
-    }
-    if (response.statusCode !== 400) return;
-    const message = refusalMessage(response.body);
-    if (message === 'expired') alert(couponTexts.expired, context, '確認');
-    else if (message === 'already used') alert(couponTexts.alreadyUsed, context, '確認');
-  });
-}
-
 /** What the coupon offers, decided in this order: used up, expired, for the online shop only, usable. */
 function CouponAction({ card, width }: { card: CouponCard; width: number }): ReactNode {
   const context = useBuildContext();
   const close = useCardModalClose();
+  const isOpen = useIsOpen();
+  // One use per tap: the sheet stays until the answer has come; once it is read, the sheet closes.
+  const use = useSubmit(
+    async () => {
+      const result = await recordCouponUse(context, card.id);
+      if (!isOpen()) return;
+      if (result.ok) {
+        alert(couponTexts.used, context, '確認', { thenFunction: () => close(), thenOnAnyClose: true });
+      } else if (isRefusal(result.failure, 'expired')) {
+        alert(couponTexts.expired, context, '確認');
+      } else if (isRefusal(result.failure, 'already used')) {
+        alert(couponTexts.alreadyUsed, context, '確認');
+      }
+    },
+    { holdOpen: true },
+  );
   if (card.remainingUsageCount === 0) {
     // Without a usage log there is no day to name.
     const firstUse = card.usageLogs?.[0]?.createdAt;
@@ -56,7 +52,7 @@ function CouponAction({ card, width }: { card: CouponCard; width: number }): Rea
   }
   if (card.expireAt !== null && isBeforeNow(card.expireAt)) return disabledButton('有効期限切れ', width);
   if (card.couponCatalog.type === 'ec') return <Typography sx={{ my: '10px' }}>{couponTexts.ecOnly}</Typography>;
-  return darkButton(() => recordUse(card, context, () => close()), '使用する', { width });
+  return darkButton(use.run, '使用する', { width, busy: use.busy });
 }
 
 export function CouponCardModal() {

@@ -15,14 +15,10 @@ describe('isOrderCancellable', () => {
 });
 
 describe('orderCancellationAlert', () => {
-  const refused = { title: 'エラー', message: '注文をキャンセルできませんでした。\n購入店舗へお問い合わせください。' };
   it.each([
-    [200, { title: '確認', message: '注文をキャンセルしました。' }],
-    [204, refused],
-    [400, refused],
-    [404, refused],
-    [500, refused],
-  ])('answer %i', (statusCode, text) => {
-    expect(orderCancellationAlert(statusCode)).toEqual(text);
+    [true, { title: '確認', message: '注文をキャンセルしました。' }],
+    [false, { title: 'エラー', message: '注文をキャンセルできませんでした。\n購入店舗へお問い合わせください。' }],
+  ])('cancelled: %s', (cancelled, text) => {
+    expect(orderCancellationAlert(cancelled)).toEqual(text);
   });
 });

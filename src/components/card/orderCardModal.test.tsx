@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CardModal } from '@/components/card/cardModal';
 import { apiBase, backend, server } from '../../../test/backend';
+import { answerSlowly } from '../../../test/gate';
 import { openCardModal } from '../../../test/openCardModal';
+import { tapBeside } from '../../../test/tapBeside';
 
 const cancelLabel = '購入をキャンセル';
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -107,6 +109,26 @@ describe('OrderCardModal', () => {
     expect(storedStatus(401)).toBe('cancelled');
 
     await user.click(within(alert).getByRole('button', { name: '閉じる' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('heading', { name: '注文履歴' })).toBeNull();
+  });
+
+  it('cancels once for a double tap, keeps the sheet while it is under way and closes however the alert goes', async () => {
+    const answer = answerSlowly('patch', '/cards/:id');
+    const { user, closed, requests } = await open(401);
+    const button = screen.getByRole('button', { name: cancelLabel });
+    await user.dblClick(button);
+    expect(button).toBeDisabled();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('heading', { name: '注文履歴' })).toBeVisible();
+    answer.open();
+    const alert = await screen.findByRole('dialog', { name: '確認' });
+    expect(within(alert).getByText('注文をキャンセルしました。')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
+    expect(requests.filter((request) => request.line === 'PATCH /cards/401')).toHaveLength(1);
+
+    await tapBeside(user, alert);
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('heading', { name: '注文履歴' })).toBeNull();
   });

@@ -5,10 +5,11 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId, useReducer } from 'react';
+import { cancelOrder } from '@/api/cards';
 import { alert } from '@/components/alert';
 import { CardReadOnlyField } from '@/components/card/cardReadOnlyField';
 import { useCardModalClose } from '@/components/card/cardModalScope';
-import { isOrderCancellable, orderCancellationAlert, orderCancellationBody } from '@/components/card/orderCancellation';
+import { isOrderCancellable, orderCancellationAlert } from '@/components/card/orderCancellation';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { darkButton } from '@/components/darkButton';
 import { OrderCard } from '@/model/card/orderCard';
@@ -18,9 +19,10 @@ import { OrderStatusEnum } from '@/model/orderStatusEnum';
 import type { OrderItem } from '@/model/orderItem';
 import { formatYen } from '@/model/yen';
 import { useBuildContext } from '@/ui/buildContext';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useParameter } from '@/ui/parameters';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 const groupedNumber = new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 0, useGrouping: true });
 
@@ -76,12 +78,19 @@ function OrderCardView({ card }: { card: OrderCard }) {
   // The open state of each line lives on the line itself; this only asks for a redraw after a flip.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const cancel = () => {
-    new ApiClient(context).patch(`/cards/${card.id}`, orderCancellationBody(), (response) => {
-      const { title, message } = orderCancellationAlert(response.statusCode);
-      alert(message, context, title, { thenFunction: () => closeCardModal() });
-    });
-  };
+  const isOpen = useIsOpen();
+  // One cancellation per tap; whatever the answer, the sheet closes once it has been read.
+  const cancel = useSubmit(
+    async () => {
+      const result = await cancelOrder(context, card.id);
+      if (!isOpen()) return;
+      // Without an answer the client has said why, and the customer may try again.
+      if (!result.ok && result.failure.kind === 'noAnswer') return;
+      const { title, message } = orderCancellationAlert(result.ok);
+      alert(message, context, title, { thenFunction: () => closeCardModal(), thenOnAnyClose: true });
+    },
+    { holdOpen: true },
+  );
 
   const heading = [card.shop?.name ?? '', card.status === null ? '' : OrderStatusEnum.label(card.status)].join(' / ');
   return (
@@ -115,7 +124,9 @@ function OrderCardView({ card }: { card: OrderCard }) {
       {card.nextSubscribeDate !== null && (
         <CardReadOnlyField label="定期購入の次回購入日" value={formatDateTime(card.nextSubscribeDate, 'yyyy-MM-dd')} />
       )}
-      {isOrderCancellable(card.status) && <Box sx={{ my: 1 }}>{darkButton(cancel, '購入をキャンセル', { width })}</Box>}
+      {isOrderCancellable(card.status) && (
+        <Box sx={{ my: 1 }}>{darkButton(cancel.run, '購入をキャンセル', { width, busy: cancel.busy })}</Box>
+      )}
     </Box>
   );
 }

@@ -7,7 +7,8 @@ import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { readParameter } from '@/ui/parameters';
 import type { RecordedRequest } from '../../../test/backend';
-import { apiBase, backend, server } from '../../../test/backend';
+import { apiBase, server } from '../../../test/backend';
+import { answerSlowly } from '../../../test/gate';
 import { openCardModal } from '../../../test/openCardModal';
 
 async function open(id: number) {
@@ -157,24 +158,11 @@ describe('SelfCareCardModal: text fields', () => {
     await user.tab();
     await waitFor(() => expect(textbox('名前')).toHaveAccessibleDescription('入力必須'));
 
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    server.use(
-      http.patch(
-        `${apiBase}/cards/:id`,
-        async ({ request }) => {
-          await answered;
-          return backend.app.fetch(request);
-        },
-        { once: true },
-      ),
-    );
+    const answer = answerSlowly('patch', '/cards/:id', { once: true });
     await user.type(textbox('名前'), 'ヘアミルク');
     await user.tab();
     await waitFor(() => expect(screen.queryByText('入力必須')).toBeNull());
-    answer();
+    answer.open();
     expect(await snackBar('名前を更新しました。')).toBeVisible();
     expect(screen.queryByText('入力必須')).toBeNull();
     expect(heldCard(context).name).toBe('ヘアミルク');
@@ -216,16 +204,51 @@ describe('SelfCareCardModal: drop-downs', () => {
     expect(heldCard(context)).toMatchObject(held);
   });
 
-  it('keeps showing a refused choice without changing the card', async () => {
+  it('puts a refused choice back to the saved value, and saves the same choice again when it is made again', async () => {
     const { user, context, requests } = await open(601);
     refuseNextPatch();
     await user.click(screen.getByRole('combobox', { name: 'カテゴリ' }));
     await user.click(screen.getByRole('option', { name: 'バーム' }));
-    await waitFor(async () => expect(await patchBodies(requests)).toHaveLength(1));
-    await settle();
-    expect(screen.getByRole('combobox', { name: 'カテゴリ' })).toHaveTextContent('バーム');
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'カテゴリ' })).toHaveTextContent('シャンプー'));
+    expect(await patchBodies(requests)).toEqual([{ self_care_info: { category: 'balm' } }]);
     expect(screen.queryByText('カテゴリを更新しました。')).toBeNull();
     expect(heldCard(context).category).toBe('shampoo');
+
+    await user.click(screen.getByRole('combobox', { name: 'カテゴリ' }));
+    await user.click(screen.getByRole('option', { name: 'バーム' }));
+    expect(await snackBar('カテゴリを更新しました。')).toBeVisible();
+    expect(screen.getByRole('combobox', { name: 'カテゴリ' })).toHaveTextContent('バーム');
+    expect(heldCard(context).category).toBe('balm');
+    expect(await patchBodies(requests)).toHaveLength(2);
+  });
+
+  it.each([
+    ['カテゴリ', 'シャンプー', { category: 'shampoo' }, 'カテゴリを更新しました。'],
+    ['使用頻度', '毎日', { frequency: 'everyday' }, '使用頻度を更新しました。'],
+  ])('saves %s when the member already shown is chosen', async (label, shown, sent, saved) => {
+    const { user, requests } = await open(601);
+    await user.click(screen.getByRole('combobox', { name: label }));
+    await user.click(screen.getByRole('option', { name: shown }));
+    expect(await snackBar(saved)).toBeVisible();
+    expect(await patchBodies(requests)).toEqual([{ self_care_info: sent }]);
+  });
+
+  it('shows the newest choice while it is saved, and what was saved once it is refused', async () => {
+    const { user, context, requests } = await open(601);
+    const first = answerSlowly('patch', '/cards/:id', { once: true });
+    await user.click(screen.getByRole('combobox', { name: '使用頻度' }));
+    await user.click(screen.getByRole('option', { name: '週に一回' }));
+    await waitFor(async () => expect(await patchBodies(requests)).toHaveLength(1));
+    refuseNextPatch();
+    await user.click(screen.getByRole('combobox', { name: '使用頻度' }));
+    await user.click(screen.getByRole('option', { name: 'たまに' }));
+    await waitFor(async () => expect(await patchBodies(requests)).toHaveLength(2));
+    // The newer choice was refused; the older one is still under way.
+    await waitFor(() => expect(screen.getByRole('combobox', { name: '使用頻度' })).toHaveTextContent('毎日'));
+    first.open();
+    expect(await snackBar('使用頻度を更新しました。')).toBeVisible();
+    expect(screen.getByRole('combobox', { name: '使用頻度' })).toHaveTextContent('週に一回');
+    expect(heldCard(context).frequency).toBe('once_per_week');
   });
 });
 
@@ -282,6 +305,18 @@ describe('SelfCareCardModal: the picture', () => {
     expect(within(alert).getByText('画像のアップに失敗しました。')).toBeVisible();
     await user.click(within(alert).getByRole('button', { name: '閉じる' }));
     expect(screen.getByRole('img', { name: '画像選択' })).toHaveAttribute('src', 'images/no_image.png');
+  });
+
+  it('sends one removal for a double tap while the first is under way', async () => {
+    const { user, requests } = await open(601);
+    const answer = answerSlowly('patch', '/cards/:id');
+    await user.dblClick(screen.getByRole('button', { name: '画像を削除' }));
+    await waitFor(async () => expect(await patchBodies(requests)).toHaveLength(1));
+    answer.open();
+    expect(await snackBar('画像を削除しました。')).toBeVisible();
+    await settle();
+    expect(await patchBodies(requests)).toEqual([{ self_care_info: { image_dataurl: null } }]);
+    expect(screen.getAllByText('画像を削除しました。')).toHaveLength(1);
   });
 
   it('keeps the picture when its removal is refused', async () => {

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import type { ApiResult } from '@/api/apiResult';
+import type { SelfCareEdit, SelfCareTextField } from '@/api/cards';
+import { updateSelfCareCard } from '@/api/cards';
 import { alert } from '@/components/alert';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
-import type { SelfCareEdit, SelfCareErrorField, SelfCareTextField } from '@/components/card/selfCareEdit';
-import {
-  applySelfCareEdit,
-  selfCareEditBody,
-  selfCareFieldError,
-  selfCareSavedText,
-} from '@/components/card/selfCareEdit';
+import type { SelfCareErrorField } from '@/components/card/selfCareEdit';
+import { applySelfCareEdit, selfCareFieldError, selfCareSavedText } from '@/components/card/selfCareEdit';
+import { useChoiceSave } from '@/components/card/useChoiceSave';
 import { SelectImageModal } from '@/components/selectImageModal';
 import { SelfCarePicture } from '@/components/selfCarePicture';
 import { SelfCareSelectField } from '@/components/selfCareSelectField';
@@ -21,7 +20,9 @@ import { SelfCareFrequency } from '@/model/selfCareFrequency';
 import { useBuildContext } from '@/ui/buildContext';
 import { useParameter } from '@/ui/parameters';
 import { showSnackBar } from '@/ui/snackBar';
-import { ApiClient } from '@/util/apiClient';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
+import { contained } from '@/util/apiClient';
 
 function numberText(value: number | null): string {
   return value === null ? '' : String(value);
@@ -35,8 +36,7 @@ function hasErrorText(field: SelfCareTextField): field is SelfCareErrorField {
 
 function SelfCareCardForm({ card }: { card: SelfCareCard }) {
   const context = useBuildContext();
-  const [category, setCategory] = useState<SelfCareCategory>(card.category);
-  const [frequency, setFrequency] = useState<SelfCareFrequency | null>(card.frequency);
+  const isOpen = useIsOpen();
   const [texts, setTexts] = useState<Readonly<Record<SelfCareTextField, string>>>(() => ({
     name: card.name,
     price: numberText(card.price),
@@ -50,30 +50,34 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
 
   const focus = useSelfCareFocus();
 
-  const save = (edit: SelfCareEdit, accepted: () => void = () => undefined, refused: () => void = () => undefined) => {
-    new ApiClient(context).patch(`/cards/${card.id}`, selfCareEditBody(edit), (response) => {
-      if (response.statusCode !== 200) {
-        refused();
-        return;
-      }
+  /** Sends one field; an accepted one is written into the held card and confirmed. Null once the sheet has closed. */
+  const save = async (edit: SelfCareEdit): Promise<ApiResult<undefined> | null> => {
+    const result = await updateSelfCareCard(context, card.id, edit);
+    if (!isOpen()) return null;
+    if (result.ok) {
       applySelfCareEdit(card, edit);
-      accepted();
       showSnackBar(context, selfCareSavedText(edit));
-    });
+    }
+    return result;
   };
+
+  const category = useChoiceSave(card.category, (value) => save({ field: 'category', value }));
+  const frequency = useChoiceSave(card.frequency, (value) => save({ field: 'frequency', value }));
 
   const setError = (field: SelfCareErrorField, text: string | undefined) =>
     setErrors((old) => ({ ...old, [field]: text }));
 
-  // Saved on every loss of focus, changed or not.
+  // Saved on every loss of focus, changed or not. Leaving one field and then another sends two saves at once.
   const saveText = (field: SelfCareTextField) => {
     const value = texts[field];
-    if (!hasErrorText(field)) {
-      save({ field, value });
-      return;
-    }
-    setError(field, undefined);
-    save({ field, value }, undefined, () => setError(field, selfCareFieldError(field)));
+    if (hasErrorText(field)) setError(field, undefined);
+    void contained(async () => {
+      const result = await save({ field, value });
+      // A refused value is marked under its field; without an answer the field keeps its text unmarked.
+      if (result?.ok === false && result.failure.kind === 'status' && hasErrorText(field)) {
+        setError(field, selfCareFieldError(field));
+      }
+    });
   };
 
   const textField = (
@@ -92,22 +96,23 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
     />
   );
 
-  const pickImage = async () => {
+  // One change of the picture at a time: a tap while an upload or removal is under way sends nothing.
+  const pickImage = useSubmit(async () => {
     const image = await SelectImageModal.show(context);
     if (image === undefined) return;
-    save(
-      { field: 'image', value: image },
-      () => setPickedImage(image),
-      () => alert('画像のアップに失敗しました。', context, 'エラー'),
-    );
-  };
+    const result = await save({ field: 'image', value: image });
+    if (result === null) return;
+    if (result.ok) setPickedImage(image);
+    else if (result.failure.kind === 'status') alert('画像のアップに失敗しました。', context, 'エラー');
+  });
 
   // Forgets the picture that carried the icon: the one picked here, else the stored one.
-  const removeImage = () =>
-    save({ field: 'image', value: null }, () => {
-      if (pickedImage !== null) setPickedImage(null);
-      else setImageUrl(null);
-    });
+  const removeImage = useSubmit(async () => {
+    const result = await save({ field: 'image', value: null });
+    if (result?.ok !== true) return;
+    if (pickedImage !== null) setPickedImage(null);
+    else setImageUrl(null);
+  });
 
   const picture = pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : imageUrl;
 
@@ -116,24 +121,18 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
       <SelfCareSelectField
         label="カテゴリ"
         enumeration={SelfCareCategory}
-        value={category}
-        onChange={(member) => {
-          setCategory(member);
-          save({ field: 'category', value: member });
-        }}
+        value={category.shown}
+        onChange={category.choose}
       />
       {textField('name', '名前')}
-      <SelfCarePicture src={picture} alt="セルフケアの画像" onPick={() => void pickImage()} onRemove={removeImage} />
+      <SelfCarePicture src={picture} alt="セルフケアの画像" onPick={pickImage.run} onRemove={removeImage.run} />
       {textField('price', '価格', { start: '¥' })}
       {textField('millilitreOfVolume', '容量(ml)', { end: 'ml' })}
       <SelfCareSelectField
         label="使用頻度"
         enumeration={SelfCareFrequency}
-        value={frequency}
-        onChange={(member) => {
-          setFrequency(member);
-          save({ field: 'frequency', value: member });
-        }}
+        value={frequency.shown}
+        onChange={frequency.choose}
       />
       {textField('comment', 'コメント', { multiline: true })}
       <KeyboardToolbar config={focus.toolbar} />

@@ -1,27 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { SelfCareEdit } from '@/api/cards';
 import { SelfCareCard } from '@/model/card/selfCareCard';
-import type { SelfCareEdit } from './selfCareEdit';
-import {
-  applySelfCareEdit,
-  readWholeNumber,
-  selfCareEditBody,
-  selfCareFieldError,
-  selfCareSavedText,
-} from './selfCareEdit';
+import { applySelfCareEdit, readWholeNumber, selfCareFieldError, selfCareSavedText } from './selfCareEdit';
 
-describe('a saved field: body and snack bar', () => {
-  it.each<[SelfCareEdit, unknown, string]>([
-    [{ field: 'category', value: 'oil' }, { category: 'oil' }, 'カテゴリを更新しました。'],
-    [{ field: 'name', value: 'モイストオイル' }, { name: 'モイストオイル' }, '名前を更新しました。'],
-    [{ field: 'name', value: '' }, { name: '' }, '名前を更新しました。'],
-    [{ field: 'price', value: '1200' }, { price: '1200' }, '価格を更新しました。'],
-    [{ field: 'millilitreOfVolume', value: '100' }, { millilitre_of_volume: '100' }, '容量を更新しました。'],
-    [{ field: 'frequency', value: 'once_per_week' }, { frequency: 'once_per_week' }, '使用頻度を更新しました。'],
-    [{ field: 'comment', value: '朝だけ\n使う' }, { comment: '朝だけ\n使う' }, 'コメントを更新しました。'],
-    [{ field: 'image', value: 'QUJD' }, { image_dataurl: 'data:image/jpeg;base64,QUJD' }, '画像を更新しました。'],
-    [{ field: 'image', value: null }, { image_dataurl: null }, '画像を削除しました。'],
-  ])('%o', (edit, selfCareInfo, savedText) => {
-    expect(selfCareEditBody(edit)).toEqual({ self_care_info: selfCareInfo });
+describe('a saved field: snack bar', () => {
+  it.each<[SelfCareEdit, string]>([
+    [{ field: 'category', value: 'oil' }, 'カテゴリを更新しました。'],
+    [{ field: 'name', value: 'モイストオイル' }, '名前を更新しました。'],
+    [{ field: 'name', value: '' }, '名前を更新しました。'],
+    [{ field: 'price', value: '1200' }, '価格を更新しました。'],
+    [{ field: 'millilitreOfVolume', value: '100' }, '容量を更新しました。'],
+    [{ field: 'frequency', value: 'once_per_week' }, '使用頻度を更新しました。'],
+    [{ field: 'comment', value: '朝だけ\n使う' }, 'コメントを更新しました。'],
+    [{ field: 'image', value: 'QUJD' }, '画像を更新しました。'],
+    [{ field: 'image', value: null }, '画像を削除しました。'],
+  ])('%o', (edit, savedText) => {
     expect(selfCareSavedText(edit)).toBe(savedText);
   });
 });

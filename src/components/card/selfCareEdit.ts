@@ -1,39 +1,8 @@
+import type { SelfCareEdit } from '@/api/cards';
 import type { SelfCareCard } from '@/model/card/selfCareCard';
-import type { SelfCareCategory } from '@/model/selfCareCategory';
-import type { SelfCareFrequency } from '@/model/selfCareFrequency';
-import type { JsonObject } from '@/util/jsonValue';
-
-/** The four text fields, each saved when it loses the focus. */
-export type SelfCareTextField = 'name' | 'price' | 'millilitreOfVolume' | 'comment';
-
-/** One change of a self-care card; each is saved on its own with one PATCH. */
-export type SelfCareEdit =
-  | { readonly field: 'category'; readonly value: SelfCareCategory }
-  | { readonly field: 'frequency'; readonly value: SelfCareFrequency }
-  | { readonly field: SelfCareTextField; readonly value: string }
-  /** The picked picture's Base64 text, or null to remove the stored picture. */
-  | { readonly field: 'image'; readonly value: string | null };
-
-export type SelfCareField = SelfCareEdit['field'];
 
 /** The fields whose refusal is shown under the field itself. */
 export type SelfCareErrorField = 'name' | 'price' | 'millilitreOfVolume';
-
-const wireKeys: Readonly<Record<SelfCareField, string>> = {
-  category: 'category',
-  name: 'name',
-  price: 'price',
-  millilitreOfVolume: 'millilitre_of_volume',
-  frequency: 'frequency',
-  comment: 'comment',
-  image: 'image_dataurl',
-};
-
-/** The body that saves one field; price and volume go as the typed text, and the back end judges it. */
-export function selfCareEditBody(edit: SelfCareEdit): JsonObject {
-  const value = edit.field === 'image' && edit.value !== null ? `data:image/jpeg;base64,${edit.value}` : edit.value;
-  return { self_care_info: { [wireKeys[edit.field]]: value } };
-}
 
 /** The snack bar that confirms an accepted save. */
 export function selfCareSavedText(edit: SelfCareEdit): string {

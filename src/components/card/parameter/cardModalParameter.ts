@@ -1,14 +1,11 @@
+import { fetchCard } from '@/api/cards';
 import { alert } from '@/components/alert';
 import type { VelmioCard } from '@/model/card/velmioCard';
-import type { CardReading } from '@/model/wire/cardReader';
-import { readCard } from '@/model/wire/cardReader';
-import { isUnreadable } from '@/model/wire/wireFields';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
+import { LatestRequest } from '@/ui/latestRequest';
 import { pop } from '@/ui/navigation';
-import { ApiClient } from '@/util/apiClient';
-import type { ApiResponse } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { contained } from '@/util/apiClient';
 
 export const reviewRequestTitle = 'レビューのお願い';
 export const reviewRequestText =
@@ -20,8 +17,8 @@ export class CardModalParameter extends ChangeNotifier {
   static readonly parameterKey = 'CardModalParameter';
 
   private _card: VelmioCard | null = null;
-  // Each fetch and each clear starts a new generation; an answer of an older one belongs to a closed sheet.
-  private _generation = 0;
+  // Each fetch and each clear overtakes the answers before it: an older one belongs to a closed sheet.
+  private readonly _latest = new LatestRequest();
 
   /** The held card, of the class of its kind; null until an answer has been read. */
   get card(): VelmioCard | null {
@@ -33,36 +30,28 @@ export class CardModalParameter extends ChangeNotifier {
    * been handled, also after an error answer (which closes the sheet once its alert is closed).
    */
   fetch(cardId: number, context: BuildContext): void {
-    this._generation += 1;
-    const generation = this._generation;
-    void new ApiClient(context).get(`/cards/${cardId}`, (response) => {
-      if (generation !== this._generation) return;
-      this._handle(response, context);
-    });
+    void contained(() => this._fetch(cardId, context));
   }
 
   /** Forgets the card when its sheet closes, without a notification. */
   clear(): void {
-    this._generation += 1;
+    this._latest.cancel();
     this._card = null;
   }
 
-  private _handle(response: ApiResponse, context: BuildContext): void {
-    if (response.statusCode !== 200) {
-      alert(unreadableCardText, context, 'エラー', { thenFunction: () => pop(context) });
+  private async _fetch(cardId: number, context: BuildContext): Promise<void> {
+    const isCurrent = this._latest.begin();
+    const result = await fetchCard(context, cardId);
+    if (!isCurrent()) return;
+    if (result.ok) {
+      this._card = result.value.card;
+      if (result.value.asksForReview) alert(reviewRequestText, context, reviewRequestTitle);
       this.notifyListeners();
       return;
     }
-    let reading: CardReading;
-    try {
-      reading = readCard(parseJson(response.body));
-    } catch (error) {
-      // An answer of another form is not shown: the sheet stays as it was.
-      if (isUnreadable(error)) return;
-      throw error;
-    }
-    this._card = reading.card;
-    if (reading.asksForReview) alert(reviewRequestText, context, reviewRequestTitle);
+    // Without an answer (the client has said why) or with one of another form, the sheet stays as it was.
+    if (result.failure.kind !== 'status') return;
+    alert(unreadableCardText, context, 'エラー', { thenFunction: () => pop(context) });
     this.notifyListeners();
   }
 }

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
 import { backend } from '../../../../test/backend';
+import { answerSlowly } from '../../../../test/gate';
 import { openCardModal } from '../../../../test/openCardModal';
+import { tapBeside } from '../../../../test/tapBeside';
 
 const noImage = 'images/no_image.png';
 const sources = (name: RegExp) => screen.getAllByRole('img', { name }).map((image) => image.getAttribute('src'));
@@ -127,6 +129,25 @@ describe('ReviewModal', () => {
     expect(screen.getByRole('heading', { name: '施術記録' })).toBeVisible();
     // The record is not read again: its button stays until the next opening.
     expect(screen.getByRole('button', { name: 'レビュー' })).toBeVisible();
+  });
+
+  it('posts one review for a double tap, keeps the sheet while it is under way and closes however the thanks go', async () => {
+    const answer = answerSlowly('post', '/recording_cards/:id/review');
+    const { user, requests } = await openReview();
+    const button = screen.getByRole('button', { name: '送信' });
+    await user.dblClick(button);
+    expect(button).toBeDisabled();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('heading', { name: 'レビュー' })).toBeVisible();
+    answer.open();
+    const thanks = await screen.findByRole('dialog', { name: '確認' });
+    expect(within(thanks).getByText('レビューいただきありがとうございます！')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests.filter((request) => request.line === 'POST /recording_cards/104/review')).toHaveLength(1);
+
+    await tapBeside(user, thanks);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'レビュー' })).toBeNull());
+    expect(screen.getByRole('heading', { name: '施術記録' })).toBeVisible();
   });
 
   it('sends five stars and an empty text when nothing was touched', async () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import TextField from '@mui/material/TextField';
 import { createRef, useState } from 'react';
+import { postReview } from '@/api/review';
 import { alert } from '@/components/alert';
 import { accentColor } from '@/components/brand';
 import { darkButton } from '@/components/darkButton';
@@ -10,8 +11,9 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 export const reviewThanksText = 'レビューいただきありがとうございます！';
 
@@ -26,16 +28,17 @@ function ReviewSheet({ cardId, close }: { cardId: number; close: () => void }) {
   });
   const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
 
-  // No check before sending and no lock: the back end judges the review.
-  const send = () => {
-    new ApiClient(context).post(
-      `/recording_cards/${cardId}/review`,
-      (response) => {
-        if (response.statusCode === 204) alert(reviewThanksText, context, '確認', { thenFunction: close });
-      },
-      { requestParameter: { review_rating: rating, review_text: reviewText } },
-    );
-  };
+  const isOpen = useIsOpen();
+  // No check before sending: the back end judges the review. One review per tap; once the thanks have been read,
+  // the sheet closes.
+  const send = useSubmit(
+    async () => {
+      const result = await postReview(context, cardId, { rating, text: reviewText });
+      if (result.ok && isOpen())
+        alert(reviewThanksText, context, '確認', { thenFunction: close, thenOnAnyClose: true });
+    },
+    { holdOpen: true },
+  );
 
   return (
     <Box ref={ref} sx={{ height: '90dvh', px: '10px', overflowY: 'auto' }}>
@@ -62,7 +65,7 @@ function ReviewSheet({ cardId, close }: { cardId: number; close: () => void }) {
         fullWidth
         margin="dense"
       />
-      {darkButton(send, '送信', { width })}
+      {darkButton(send.run, '送信', { width, busy: send.busy })}
       <KeyboardToolbar config={focus.toolbar} />
     </Box>
   );

@@ -1,66 +1,69 @@
+import { valueOf } from '@/api/apiResult';
+import { fetchTimelinePage } from '@/api/timeline';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
-import { readTimelinePage } from '@/model/wire/timelineReader';
+import type { TimelinePage } from '@/model/wire/timelineReader';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
-import { ApiClient } from '@/util/apiClient';
+import { Pager } from '@/ui/pager';
+import { contained } from '@/util/apiClient';
 
 /** The timeline's rows and paging, kept for the app's life. */
 export class TimelineParameter extends ChangeNotifier {
   static readonly parameterKey = 'TimelineParameter';
 
   readonly limit = 10;
-  /** The number of the next page to ask for, from 1. */
-  page = 1;
-  isLoading = false;
-  contents: TimelineContent[] = [];
-  // Grows with every reload, so that an answer to a request sent before it is dropped instead of mixing
-  // the old list's rows into the new one.
-  private _generation = 0;
+  // The context of the page that asked last; its requests go out from there.
+  private _context: BuildContext | null = null;
+  // The pager's rows are the pages that held entries: a page whose entries were all passed over (writers this app
+  // does not know) still moves the list on, and only a page without entries ends it.
+  private readonly _pager = new Pager<TimelinePage>((limit, offset) => this._fetchPage(limit, offset), {
+    pageSize: this.limit,
+  });
+  private _pages: readonly TimelinePage[] = [];
+  private _contents: readonly TimelineContent[] = [];
+
+  constructor() {
+    super();
+    this._pager.addListener(() => this.notifyListeners());
+  }
+
+  /** A page request is under way. */
+  get isLoading(): boolean {
+    return this._pager.loading;
+  }
+
+  /** The loaded rows, in the order received. */
+  get contents(): readonly TimelineContent[] {
+    const pages = this._pager.rows;
+    if (pages !== this._pages) {
+      this._pages = pages;
+      this._contents = pages.flatMap((page) => page.contents);
+    }
+    return this._contents;
+  }
 
   /** Asks for the next page and appends its rows; returns at once. */
   fetch(context: BuildContext): void {
-    // Two requests for the same page would append its rows twice.
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    const generation = this._generation;
-    const offset = (this.page - 1) * this.limit;
-    let answered = false;
-    void new ApiClient(context)
-      .get(`/timeline?limit=${this.limit}&offset=${offset}`, (response) => {
-        answered = true;
-        if (generation !== this._generation) return;
-        this.isLoading = false;
-        try {
-          if (response.statusCode !== 200) return;
-          const page = readTimelinePage(JSON.parse(response.body));
-          if (!page.hasEntries) return;
-          this.page += 1;
-          this.contents = [...this.contents, ...page.contents];
-        } finally {
-          this.notifyListeners();
-        }
-      })
-      .then(() => {
-        // No answer reached the callback (no network, or the token is being refreshed): the overlay goes.
-        if (answered || generation !== this._generation) return;
-        this.isLoading = false;
-        this.notifyListeners();
-      });
+    this._context = context;
+    void contained(() => this._pager.loadNext());
   }
 
-  /** Starts again from the first page. */
+  /** Starts again from the first page; an answer to a request sent before is dropped. */
   reload(context: BuildContext): void {
-    this._generation += 1;
-    this.page = 1;
-    this.isLoading = false;
-    this.contents = [];
-    this.fetch(context);
+    this._context = context;
+    void contained(() => this._pager.reload());
   }
 
   /** Shows a long row text whole from now on. */
   expand(content: TimelineContent): void {
     content.isExpanded = true;
     this.notifyListeners();
+  }
+
+  private async _fetchPage(limit: number, offset: number): Promise<readonly TimelinePage[] | null> {
+    if (this._context === null) return null;
+    const page = valueOf(await fetchTimelinePage(this._context, limit, offset));
+    if (page === null) return null;
+    return page.hasEntries ? [page] : [];
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBase, type RecordedRequest, recordRequests, server } from '../../../../test/backend';
+import { gate } from '../../../../test/gate';
 import { renderApp, storeSignIn } from '../../../../test/renderApp';
 
 type Json = Record<string, unknown>;
@@ -35,15 +36,6 @@ function servePages(...pages: Json[][]): void {
       return HttpResponse.json({ contents: pages[offset / 10] ?? [] });
     }),
   );
-}
-
-/** A promise a handler can wait on, settled by the test. */
-function gate(): { wait: Promise<void>; open: () => void } {
-  let open: () => void = () => undefined;
-  const wait = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { wait, open: () => open() };
 }
 
 const timelineLines = (requests: readonly RecordedRequest[]) =>
@@ -88,25 +80,68 @@ describe('TimelineTop paging', () => {
     expect(timelineLines(requests)).toEqual(['GET /timeline?limit=10&offset=0']);
   });
 
-  it('asks for the next page at the end of the list, and for the same page again after an empty one', async () => {
+  it('asks for the next page at the end of the list, and for nothing more after an empty one until pulled down', async () => {
     servePages(page('一', 10), page('二', 3));
     const { requests, list } = await openTimeline();
     await screen.findByText('一 1');
     scrollToEnd(list);
     expect(await screen.findByText('二 3')).toBeInTheDocument();
+    await overlayGone();
     scrollToEnd(list);
     await waitFor(() => expect(timelineLines(requests)).toHaveLength(3));
     await overlayGone();
     scrollToEnd(list);
-    await waitFor(() => expect(timelineLines(requests)).toHaveLength(4));
-    await overlayGone();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(timelineLines(requests)).toEqual([
       'GET /timeline?limit=10&offset=0',
       'GET /timeline?limit=10&offset=10',
       'GET /timeline?limit=10&offset=20',
-      'GET /timeline?limit=10&offset=20',
     ]);
     expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '13');
+    pullDown(list);
+    await waitFor(() => expect(timelineLines(requests)).toHaveLength(4));
+    expect(timelineLines(requests)[3]).toBe('GET /timeline?limit=10&offset=0');
+  });
+
+  it.each([
+    [
+      'a page whose every entry it passes over',
+      () => {
+        const robots = Array.from({ length: 10 }, (_, index) =>
+          entry(`ロボット ${index + 1}`, { writer: { type: 'robot' } }),
+        );
+        servePages(page('一', 10), robots, page('三', 2));
+      },
+      'GET /timeline?limit=10&offset=20',
+      '三 2',
+    ],
+    [
+      'a page whose answer was an error, by asking for it again',
+      () => {
+        let failures = 1;
+        server.use(
+          http.get(`${apiBase}/timeline`, ({ request }) => {
+            const offset = Number(new URL(request.url).searchParams.get('offset'));
+            if (offset === 10 && failures-- > 0) return HttpResponse.json({ message: 'oops' }, { status: 500 });
+            return HttpResponse.json({ contents: offset < 20 ? page(offset === 0 ? '一' : '二', 10) : [] });
+          }),
+        );
+      },
+      'GET /timeline?limit=10&offset=10',
+      '二 1',
+    ],
+  ])('goes on after %s', async (_case, serve, third, shown) => {
+    serve();
+    const { requests, list } = await openTimeline();
+    await screen.findByText('一 1');
+    scrollToEnd(list);
+    await waitFor(() => expect(timelineLines(requests)).toHaveLength(2));
+    await overlayGone();
+    scrollToEnd(list);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(timelineLines(requests)[2]).toBe(third);
+    expect(screen.queryByText('ロボット 1')).not.toBeInTheDocument();
   });
 
   it('asks for nothing more when the list fits on the screen', async () => {
