@@ -37,6 +37,24 @@ describe('Pager', () => {
     expect(pager.ended).toBe(true);
   });
 
+  it('asks for the same page again after an empty one when the list grows at its end', async () => {
+    const offsets: number[] = [];
+    const answers = [rows(1), [], rows(2)];
+    const pager = new Pager<Row>(
+      (_limit, offset) => {
+        offsets.push(offset);
+        return Promise.resolve(answers.shift() ?? []);
+      },
+      { pageSize: 1, endsAtEmptyPage: false },
+    );
+    await pager.loadNext();
+    await pager.loadNext();
+    await pager.loadNext();
+    expect(offsets).toEqual([0, 1, 1]);
+    expect(pager.rows).toEqual(rows(1, 2));
+    expect(pager.ended).toBe(false);
+  });
+
   it('asks for a failed page again and marks the failure', async () => {
     const answers: (Row[] | null)[] = [null, rows(1)];
     const offsets: number[] = [];

@@ -12,11 +12,17 @@ export interface PagerOptions<T> {
   readonly pageSize: number;
   /** A row whose id is already listed is dropped, as when a new record moved the pages on between two requests. */
   readonly idOf?: (row: T) => unknown;
+  /**
+   * Whether an empty page ends the list (default yes). A list that grows at its end asks for the same page again
+   * instead, each time it is scrolled to the end.
+   */
+  readonly endsAtEmptyPage?: boolean;
 }
 
 /**
- * Offset paging from page 1: one page under way at a time, rows appended in the order received, and no further
- * request once a page came back empty. A failed page is asked for again on the next `loadNext`.
+ * Offset paging from page 1: one page under way at a time, rows appended in the order received, and (unless told
+ * otherwise) no further request once a page came back empty. A failed page is asked for again on the next
+ * `loadNext`.
  */
 export class Pager<T> extends ChangeNotifier {
   private _rows: readonly T[] = [];
@@ -91,11 +97,11 @@ export class Pager<T> extends ChangeNotifier {
   private _accept(rows: readonly T[] | null): void {
     this._failed = rows === null;
     if (rows === null) return;
-    this._page += 1;
     if (rows.length === 0) {
-      this._ended = true;
+      this._ended = this._options.endsAtEmptyPage !== false;
       return;
     }
+    this._page += 1;
     const { idOf } = this._options;
     if (idOf === undefined) {
       this._rows = [...this._rows, ...rows];

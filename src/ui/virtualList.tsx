@@ -27,6 +27,11 @@ export interface VirtualListProps<T> {
   readonly initialIndex?: number;
   /** Empty room before item 0 (below it when reversed), in px. */
   readonly startInset?: number;
+  /**
+   * Rows render again only when their item or position changes; a value that changes whenever items changed in
+   * place (a row expanded) draws the rows in view again.
+   */
+  readonly revision?: unknown;
   /** Called with the first and last index of the items in view whenever they change. */
   readonly onVisibleRangeChange?: (range: { readonly first: number; readonly last: number }) => void;
 }
@@ -62,6 +67,7 @@ export function VirtualList<T>({
   initialIndex = 0,
   startInset = 0,
   onVisibleRangeChange,
+  revision,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const getItemKey = useCallback(
@@ -169,6 +175,7 @@ export function VirtualList<T>({
                 flip={flip}
                 measure={virtualizer.measureElement}
                 renderItem={renderItem}
+                revision={revision}
               />
             );
           })}
@@ -186,6 +193,7 @@ interface VirtualRowProps<T> {
   readonly flip: string | undefined;
   readonly measure: (element: HTMLDivElement | null) => void;
   readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly revision: unknown;
 }
 
 // Scrolling moves the viewport, not the rows: a row renders again only when what it shows or where it sits changes.

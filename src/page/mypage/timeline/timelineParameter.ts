@@ -15,9 +15,11 @@ export class TimelineParameter extends ChangeNotifier {
   // The context of the page that asked last; its requests go out from there.
   private _context: BuildContext | null = null;
   // The pager's rows are the pages that held entries: a page whose entries were all passed over (writers this app
-  // does not know) still moves the list on, and only a page without entries ends it.
+  // does not know) still moves the list on. A page without entries is asked for again at the next end of the list,
+  // where new records arrive.
   private readonly _pager = new Pager<TimelinePage>((limit, offset) => this._fetchPage(limit, offset), {
     pageSize: this.limit,
+    endsAtEmptyPage: false,
   });
   private _pages: readonly TimelinePage[] = [];
   private _contents: readonly TimelineContent[] = [];

@@ -80,7 +80,7 @@ describe('TimelineTop paging', () => {
     expect(timelineLines(requests)).toEqual(['GET /timeline?limit=10&offset=0']);
   });
 
-  it('asks for the next page at the end of the list, and for nothing more after an empty one until pulled down', async () => {
+  it('asks for the next page at the end of the list, and for the same page again after an empty one', async () => {
     servePages(page('一', 10), page('二', 3));
     const { requests, list } = await openTimeline();
     await screen.findByText('一 1');
@@ -91,17 +91,15 @@ describe('TimelineTop paging', () => {
     await waitFor(() => expect(timelineLines(requests)).toHaveLength(3));
     await overlayGone();
     scrollToEnd(list);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await waitFor(() => expect(timelineLines(requests)).toHaveLength(4));
+    await overlayGone();
     expect(timelineLines(requests)).toEqual([
       'GET /timeline?limit=10&offset=0',
       'GET /timeline?limit=10&offset=10',
       'GET /timeline?limit=10&offset=20',
+      'GET /timeline?limit=10&offset=20',
     ]);
     expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '13');
-    pullDown(list);
-    await waitFor(() => expect(timelineLines(requests)).toHaveLength(4));
-    expect(timelineLines(requests)[3]).toBe('GET /timeline?limit=10&offset=0');
   });
 
   it.each([
