@@ -1,13 +1,11 @@
-import { blue } from '@mui/material/colors';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { Login } from '@/page/login';
 import { AppRoot } from '@/ui/appRoot';
 import { lazyPage } from '@/ui/lazyPage';
+import { theme } from '@/ui/theme';
 import type { RouteTable } from '@/ui/navigatorState';
 import { useActivateShortcut } from '@/ui/useActivateShortcut';
-
-const theme = createTheme({ palette: { primary: blue } });
 
 // Every page but the sign-in page loads when its route is first opened.
 const routes: RouteTable = {

@@ -1,5 +1,4 @@
-import { asWireObject, readInt } from '@/model/wire/wireFields';
-import { WireFormatError } from '@/model/wire/wireFields';
+import { WireFormatError } from '@/model/wire/wireError';
 import type { BuildContext } from '@/ui/buildContext';
 import type { TokenPair } from '@/util/signInState';
 import { readTokenPair } from '@/util/signInState';
@@ -19,11 +18,14 @@ export interface SignInRequest {
   readonly appVersion: string;
 }
 
+// Read by hand: the sign-in page is all that start-up loads, and the field readers bring the date handling along.
 function readSignIn(json: unknown): SignIn {
   const pair = readTokenPair(json);
   if (pair === null) throw new WireFormatError('access_token', 'a token pair');
-  const customer = asWireObject(asWireObject(json, 'sign-in').customer, 'customer');
-  return { pair, customerId: readInt(customer, 'id') };
+  const customer = typeof json === 'object' && json !== null && 'customer' in json ? json.customer : null;
+  const id = typeof customer === 'object' && customer !== null && 'id' in customer ? customer.id : null;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new WireFormatError('customer', 'a customer with an id');
+  return { pair, customerId: id };
 }
 
 /** POST /authentication: 200 with the token pair and the customer; anything else is a refused sign-in. */

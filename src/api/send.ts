@@ -1,4 +1,4 @@
-import { isUnreadable } from '@/model/wire/wireFields';
+import { isUnreadable } from '@/model/wire/wireError';
 import type { BuildContext } from '@/ui/buildContext';
 import type { ApiResponse, Method } from '@/util/apiClient';
 import { ApiClient } from '@/util/apiClient';

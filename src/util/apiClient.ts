@@ -2,7 +2,7 @@ import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
 import type { BuildContext } from '@/ui/buildContext';
 import { showSnackBar } from '@/ui/snackBar';
-import { isUnreadable } from '@/model/wire/wireFields';
+import { isUnreadable } from '@/model/wire/wireError';
 import type { JsonObject, JsonValue } from './jsonValue';
 import { parseJson } from './jsonValue';
 import { advanceSignInGeneration, PreferenceKey, readTokenPair, signInGeneration } from './signInState';

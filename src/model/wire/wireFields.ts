@@ -1,28 +1,15 @@
 import { parseDate, parseDateTime } from '@/model/dateTime';
 import type { Enumeration } from '@/model/enumeration';
-import { UnknownEnumNameError } from '@/model/enumeration';
 import type { TimeOfDay } from '@/model/timeOfDay';
 import { parseTimeOfDayOn } from '@/model/timeOfDay';
+
+import { isUnreadable, WireFormatError } from './wireError';
+
+export { isUnreadable, WireFormatError } from './wireError';
 
 // Typed reads of single keys of a JSON object. A required key must be there with its type; one read "or null" may
 // be missing or null, but a value of another type is as unreadable as a missing required one. Every failure throws,
 // so that the reading of the whole answer (or list row) stops at the first key it cannot read.
-
-/** An answer, or a part of one, that lacks a key of the expected type; the reading of that answer stops. */
-export class WireFormatError extends Error {
-  constructor(
-    readonly key: string,
-    expected: string,
-  ) {
-    super(`"${key}" is not ${expected}`);
-    this.name = 'WireFormatError';
-  }
-}
-
-/** Whether a reader threw because of the answer's form, not because of a fault of its own. */
-export function isUnreadable(error: unknown): boolean {
-  return error instanceof WireFormatError || error instanceof UnknownEnumNameError;
-}
 
 export type WireObject = Readonly<Record<string, unknown>>;
 

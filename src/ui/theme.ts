@@ -1,0 +1,43 @@
+import { blue } from '@mui/material/colors';
+import { jaJP } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+
+/** The brand's accent, and the selected tab. */
+export const accentColor = '#C2185B';
+export const gradientStart = '#FCA40B';
+/** The brand gradient, from the top left to the bottom right. */
+export const brandGradient = `linear-gradient(to bottom right, ${gradientStart}, ${accentColor})`;
+/** The same colours from left to right, for gradient text. */
+export const brandGradientHorizontal = `linear-gradient(to right, ${gradientStart}, ${accentColor})`;
+
+// Japanese faces first, so that kana and kanji never fall back to a Chinese glyph set; Latin faces after them.
+const fontFamily = [
+  '"Hiragino Sans"',
+  '"Noto Sans JP"',
+  '"Yu Gothic"',
+  'system-ui',
+  '-apple-system',
+  '"Segoe UI"',
+  'Roboto',
+  'sans-serif',
+].join(',');
+
+/**
+ * The app's one theme: the blue of the toolkit in a shade that white text reads on (4.6:1), the brand colours, the
+ * Japanese font stack and locale, and the defaults that every screen would otherwise repeat.
+ */
+export const theme = createTheme(
+  {
+    palette: {
+      primary: { light: blue[500], main: blue[700], dark: blue[900], contrastText: '#fff' },
+      secondary: { main: accentColor },
+      background: { default: '#fff', paper: '#fff' },
+    },
+    typography: { fontFamily },
+    components: {
+      MuiTextField: { defaultProps: { variant: 'standard' } },
+      MuiMenu: { defaultProps: { slotProps: { paper: { sx: { maxHeight: '50dvh' } } } } },
+    },
+  },
+  jaJP,
+);
