@@ -26,6 +26,24 @@ describe('readFieldErrors', () => {
     expect(byField(texts)).toEqual({ name: '入力値が異常です。', productName: '商品名は入力必須です。' });
   });
 
+  it('shows the catch-all text of a key for a code it has no text of its own for', () => {
+    const withOtherwise = {
+      date: { field: 'alert', texts: { required: '日付を選択してください。' }, otherwise: '選べません。' },
+    };
+    const texts = readFieldErrors(
+      [
+        { parameter: 'date', message: 'required' },
+        { parameter: 'date', message: 'fully booked' },
+        { parameter: 'name', message: 'fully booked' },
+      ],
+      { ...table, ...withOtherwise },
+    );
+    expect(texts).toEqual([
+      { field: 'alert', text: '日付を選択してください。' },
+      { field: 'alert', text: '選べません。' },
+    ]);
+  });
+
   it('finds nothing in a failure that is not a field-error answer', () => {
     expect(readFieldErrors({ kind: 'noAnswer' }, table)).toEqual([]);
   });

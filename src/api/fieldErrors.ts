@@ -1,9 +1,12 @@
 import type { ParameterError } from '@/util/invalidParameters';
 import type { ApiFailure } from './apiResult';
 
-/** For each request key, the field it belongs to and the text shown for each error code. */
+/**
+ * For each request key, the field it belongs to and the text shown for each error code; `otherwise`, where given, is
+ * shown for any code the key has no text of its own for.
+ */
 export type FieldErrorTable<F extends string> = Readonly<
-  Record<string, { readonly field: F; readonly texts: Readonly<Record<string, string>> }>
+  Record<string, { readonly field: F; readonly texts: Readonly<Record<string, string>>; readonly otherwise?: string }>
 >;
 
 export interface FieldErrorText<F extends string> {
@@ -19,7 +22,7 @@ function errorsOf(source: ApiFailure | readonly ParameterError[]): readonly Para
 
 /**
  * The shown texts of an "invalid request parameter" answer, in the order of its "errors"; pairs that the table has
- * no text for are passed over. Keys are looked up as the table's own, so that a key such as "constructor" finds
+ * no text for (and no `otherwise`) are passed over. Keys are looked up as the table's own, so that a key such as "constructor" finds
  * nothing.
  */
 export function readFieldErrors<F extends string>(
@@ -28,8 +31,8 @@ export function readFieldErrors<F extends string>(
 ): FieldErrorText<F>[] {
   return errorsOf(source).flatMap(({ parameter, message }) => {
     const entry = Object.hasOwn(table, parameter) ? table[parameter] : undefined;
-    if (entry === undefined || !Object.hasOwn(entry.texts, message)) return [];
-    const text = entry.texts[message];
+    if (entry === undefined) return [];
+    const text = Object.hasOwn(entry.texts, message) ? entry.texts[message] : entry.otherwise;
     return text === undefined ? [] : [{ field: entry.field, text }];
   });
 }

@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
-import { apiBase, recordRequests, server } from '../../../test/backend';
+import { apiBase, backend, recordRequests, server } from '../../../test/backend';
 import { mountApp } from '../../../test/mountApp';
 import { storeSignIn } from '../../../test/renderApp';
 import { AddReserveModal } from './addReserveModal';
@@ -20,7 +20,7 @@ async function openSheet() {
     result = AddReserveModal.show(context);
   });
   expect(await screen.findByRole('heading', { name: '予約登録' })).toBeVisible();
-  return { requests, result, user: userEvent.setup() };
+  return { context, requests, result, user: userEvent.setup() };
 }
 
 async function choose(user: User, label: string, option: string) {
@@ -311,10 +311,9 @@ describe('AddReserveModal', () => {
     expect(screen.queryByText('指定の予約時間はすでに埋まっています。')).not.toBeInTheDocument();
     expect(screen.queryByText('入力必須')).not.toBeInTheDocument();
     // And no second request can start meanwhile.
-    expect(screen.getByRole('button', { name: '予約する' })).toHaveAttribute('aria-disabled', 'true');
-    await send(user);
+    expect(screen.getByRole('button', { name: '予約する' })).toBeDisabled();
     answer();
-    await waitFor(() => expect(screen.getByRole('button', { name: '予約する' })).not.toHaveAttribute('aria-disabled'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '予約する' })).toBeEnabled());
     expect(lines(requests).filter((line) => line === 'POST /cards')).toHaveLength(2);
   });
 
@@ -322,5 +321,232 @@ describe('AddReserveModal', () => {
     const { user } = await openSheet();
     await user.click(screen.getByRole('button', { name: 'キャンセル待ち' }));
     expect(await screen.findByRole('heading', { name: '予約キャンセル待ち登録' })).toBeVisible();
+  });
+});
+
+/** Holds the first answer to GET `path` until released; later requests are answered at once. */
+function holdFirstGet(path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let served!: () => void;
+  const done = new Promise<void>((resolve) => {
+    served = resolve;
+  });
+  server.use(
+    http.get(
+      `${apiBase}${path}`,
+      async ({ request }) => {
+        await released;
+        const response = await backend.app.fetch(request);
+        served();
+        return response;
+      },
+      { once: true },
+    ),
+  );
+  return async () => {
+    release();
+    await done;
+    // Room for the late answer to be applied, were it applied.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+}
+
+const stylistsOffered = async (user: User) => {
+  await user.click(screen.getByRole('combobox', { name: '指名スタイリスト' }));
+  const offered = within(await screen.findByRole('listbox'))
+    .getAllByRole('option')
+    .map((option) => option.getAttribute('aria-label') ?? option.textContent);
+  await user.keyboard('{Escape}');
+  return offered;
+};
+
+describe('AddReserveModal choices overtaken by later ones', () => {
+  it('drops the late answer of a shop chosen before', async () => {
+    const { user } = await openSheet();
+    const releaseFirstShop = holdFirstGet('/shops/1');
+    await choose(user, '店舗', 'ヘアサロン ルミエール 表参道店');
+    await choose(user, '店舗', 'ヘアサロン ルミエール 吉祥寺店');
+    await waitFor(async () => expect(await stylistsOffered(user)).toEqual(['指名なし', '鈴木 健太', '高橋 優奈']));
+    await releaseFirstShop();
+    expect(await stylistsOffered(user)).toEqual(['指名なし', '鈴木 健太', '高橋 優奈']);
+  });
+
+  it("drops the late answer of a stylist chosen before: no reservation page opens, the new stylist's fee stays", async () => {
+    const { user } = await openSheet();
+    await choose(user, '店舗', 'ヘアサロン ルミエール 表参道店');
+    const releaseFirstStylist = holdFirstGet('/stylists/1');
+    await choose(user, '指名スタイリスト', '佐藤 美咲');
+    await choose(user, '指名スタイリスト', '鈴木 健太');
+    await waitFor(() => expect(price()).toHaveValue('605'));
+    await releaseFirstStylist();
+    expect(platform.urlLauncher.launchUrl).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: '予約登録' })).toBeVisible();
+    expect(price()).toHaveValue('605');
+  });
+
+  it('drops the late week of menus that a new stylist choice has reset', async () => {
+    const { requests, user } = await openSheet();
+    await choose(user, '店舗', 'ビューティーサロン 和み');
+    await waitFor(() => expect(lines(requests)).toContain('GET /stylists/null?shop_id=3'));
+    const releaseWeek = holdFirstGet('/shops/3/calendar/week/:date');
+    await chooseMenus(user, 'カット');
+    expect(await screen.findByRole('img', { name: '読み込み中' })).toBeVisible();
+    await choose(user, '指名スタイリスト', '田中 翔');
+    await waitFor(() => expect(price()).toHaveValue('1210'));
+    await releaseWeek();
+    const strip = screen.getByRole('group', { name: '予約日' });
+    expect(within(strip).queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByRole('img', { name: '読み込み中' })).toBeNull();
+  });
+});
+
+describe('AddReserveModal week arrows where a day can have 23 or 25 hours', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  /** Seven days from `first`, each with one free time. */
+  const weekFrom = (first: string) => ({
+    calendar: Array.from({ length: 7 }, (_unused, index) => ({
+      date: format(addDays(new Date(`${first}T12:00:00`), index), 'yyyy-MM-dd'),
+      reservable_times: ['10:00'],
+      is_holiday: false,
+    })),
+  });
+
+  it.each([
+    // Clocks go back on 26 October: 24 hours after its midnight is still 26 October.
+    { name: 'a week that ends on the day clocks go back', first: '2025-10-20', next: '2025-10-27' },
+    // Clocks go forward on 30 March: seven times 24 hours before 31 March is 23 March.
+    { name: 'a week that follows the day clocks go forward', first: '2025-03-24', next: '2025-03-31' },
+  ])('steps by calendar day around $name', async ({ first, next }) => {
+    process.env.TZ = 'Europe/Berlin';
+    const answers = [weekFrom(first), weekFrom(next), weekFrom(first)];
+    const asked: string[] = [];
+    server.use(
+      http.get(`${apiBase}/shops/:id/calendar/week/:date`, ({ params }) => {
+        asked.push(String(params.date));
+        return HttpResponse.json(answers[asked.length - 1] ?? { calendar: [] });
+      }),
+    );
+    const { user } = await openSheet();
+    await choose(user, '店舗', 'ビューティーサロン 和み');
+    await chooseMenus(user, 'カット');
+    const arrow = async (name: string) => {
+      const strip = await screen.findByRole('group', { name: '予約日' });
+      await user.click(await within(strip).findByRole('button', { name }));
+    };
+    await arrow('次の週');
+    await arrow('前の週');
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked.slice(1)).toEqual([next, first]);
+  });
+});
+
+/** Two taps before the first has been answered, as a quick double tap lands. */
+function doubleTap(button: HTMLElement) {
+  act(() => {
+    button.click();
+    button.click();
+  });
+}
+
+/** Answers POST `path` with `status` once released. */
+function holdPost(path: string, status: number) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.post(`${apiBase}${path}`, async () => {
+      await released;
+      return HttpResponse.json({}, { status });
+    }),
+  );
+  return release;
+}
+
+const successText = '予約を申請しました。\nマイデータで予約を確認できます。';
+
+describe('AddReserveModal sending', () => {
+  it('sends one request for a double tap, is held open meanwhile, and shows one success and no error', async () => {
+    const { context, requests, result, user } = await openSheet();
+    const release = holdPost('/cards', 201);
+    const button = screen.getByRole('button', { name: '予約する' });
+    doubleTap(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await user.keyboard('{Escape}');
+    act(() => void context.navigator.back());
+    expect(screen.getByRole('heading', { name: '予約登録' })).toBeVisible();
+    release();
+
+    const alert = await screen.findByRole('dialog', { name: '確認' });
+    expect(within(alert).getByText(successText, { normalizer: (text) => text })).toBeVisible();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
+    expect(lines(requests).filter((line) => line === 'POST /cards')).toHaveLength(1);
+    await user.click(within(alert).getByRole('button', { name: '閉じる' }));
+    expect(await result).toBe(true);
+  });
+
+  it.each([
+    [
+      'a tap beside it',
+      async (user: User) => {
+        const backdrop = screen.getByRole('dialog', { name: '確認' }).closest('.MuiDialog-root')?.firstElementChild;
+        if (!backdrop) throw new Error('no backdrop');
+        await user.click(backdrop);
+      },
+    ],
+    ['the back action', (user: User) => user.keyboard('{Escape}')],
+  ])('closes the sheet with true when the success alert is dismissed by %s', async (_name, dismiss) => {
+    const { result, user } = await openSheet();
+    holdPost('/cards', 201)();
+    await send(user);
+    await screen.findByRole('dialog', { name: '確認' });
+    await dismiss(user);
+    expect(await result).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '予約登録' })).toBeNull());
+  });
+});
+
+describe('AddReserveModal cards after their management', () => {
+  it('empties the card list and its choice first, and after a failed reload sends no card', async () => {
+    const { requests, user } = await openSheet();
+    await choose(user, '店舗', 'ヘアサロン ルミエール 表参道店');
+    const cardField = await screen.findByRole('combobox', { name: 'クレジットカード' });
+    await waitFor(() => expect(cardField).toHaveTextContent('************1881'));
+
+    await user.click(screen.getByRole('button', { name: 'クレジットカード管理' }));
+    expect(await screen.findByRole('heading', { name: 'クレジットカード一覧' })).toBeVisible();
+    let answer!: () => void;
+    server.use(
+      http.get(`${apiBase}/credit_cards`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('limit') !== '1000') return backend.app.fetch(request);
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ message: 'internal error' }, { status: 500 });
+      }),
+    );
+    const closeIcons = screen.getAllByRole('button', { name: '閉じる' });
+    await user.click(closeIcons.at(-1) as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'クレジットカード一覧' })).toBeNull());
+    await waitFor(() =>
+      expect(lines(requests).filter((line) => line === 'GET /credit_cards?limit=1000')).toHaveLength(2),
+    );
+    expect(screen.getByRole('combobox', { name: 'クレジットカード' })).not.toHaveTextContent('1881');
+
+    answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('combobox', { name: 'クレジットカード' })).not.toHaveTextContent('1881');
+    await send(user);
+    const post = requests.find((request) => request.line === 'POST /cards');
+    expect(await post?.body).toMatchObject({ reserve_info: { credit_card_id: null } });
   });
 });

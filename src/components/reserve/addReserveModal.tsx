@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { createRef, useState } from 'react';
+import { requestReservation } from '@/api/reservations';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
-import { disabledButton } from '@/components/disabledButton';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
 import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
@@ -13,18 +13,20 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { ApiClient } from '@/util/apiClient';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 import { AddWaitlistModal } from './addWaitlistModal';
 import { CreditCardChoice } from './creditCardChoice';
 import { CreditCardsModal } from '@/components/creditCardsModal';
 import { ReserveChoiceFields } from './reserveChoiceFields';
 import { reservePrice } from './reservePrice';
-import { reserveErrors, reserveRequestBody } from './reserveRequest';
+import { reserveErrors } from './reserveErrors';
 import { useReserveChoices } from './useReserveChoices';
 import { useReserveCreditCards } from './useReserveCreditCards';
 
 function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [sheetRef, { width }] = useMeasuredSize<HTMLDivElement>();
   const choices = useReserveChoices(context, {
     onReserveUrl: (url) => {
@@ -38,7 +40,6 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
     const node = createRef<HTMLTextAreaElement>();
     return { node, toolbar: getTextareaToolbarConfig([node]) };
   });
-  const [sending, setSending] = useState(false);
   const shop = choices.selectedShop;
   const price = reservePrice({
     hasShop: shop !== null,
@@ -47,43 +48,36 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
     selectedMenuIds: choices.selectedMenuIds,
   });
 
-  const send = () => {
-    // A second tap before the answer would ask the salon for the same visit twice: the button is disabled meanwhile.
-    if (sending) return;
-    setSending(true);
-    choices.setFieldErrors({});
-    cards.setCreditCardError(undefined);
-    const requestParameter = reserveRequestBody({
-      stylistId: choices.selectedStylistId,
-      shopId: choices.selectedShopId,
-      date: choices.reserveDate,
-      time: choices.reserveTime,
-      menuIds: choices.selectedMenuIds,
-      requestText,
-      creditCardId: cards.selectedCreditCardId,
-    });
-    void new ApiClient(context)
-      .post(
-        '/cards',
-        (response) => {
-          if (response.statusCode === 201) {
-            alert('予約を申請しました。\nマイデータで予約を確認できます。', context, '確認', {
-              thenFunction: () => close(true),
-            });
-            return;
-          }
-          if (response.statusCode !== 400) return;
-          const errors = reserveErrors(response.body);
-          if (errors === null) return;
-          const { creditCard, ...fields } = errors.fields;
-          choices.setFieldErrors(fields);
-          cards.setCreditCardError(creditCard);
-          for (const text of errors.alerts) alert(text, context, 'エラー');
-        },
-        { requestParameter },
-      )
-      .finally(() => setSending(false));
-  };
+  const submit = useSubmit(
+    async () => {
+      choices.setFieldErrors({});
+      cards.setCreditCardError(undefined);
+      const result = await requestReservation(context, {
+        stylistId: choices.selectedStylistId,
+        shopId: choices.selectedShopId,
+        date: choices.reserveDate,
+        time: choices.reserveTime,
+        menuIds: choices.selectedMenuIds,
+        requestText,
+        creditCardId: cards.selectedCreditCardId,
+      });
+      if (!isOpen()) return;
+      if (result.ok) {
+        // However the alert goes, the request is made: the sheet closes, so that it cannot be sent again.
+        alert('予約を申請しました。\nマイデータで予約を確認できます。', context, '確認', {
+          thenFunction: () => close(true),
+          thenOnAnyClose: true,
+        });
+        return;
+      }
+      const { fields, alerts } = reserveErrors(result.failure);
+      const { creditCard, ...choiceFields } = fields;
+      choices.setFieldErrors(choiceFields);
+      cards.setCreditCardError(creditCard);
+      for (const text of alerts) alert(text, context, 'エラー');
+    },
+    { holdOpen: true },
+  );
 
   return (
     <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
@@ -124,9 +118,7 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
             onManage={() => void CreditCardsModal.show(context).then(cards.reload)}
           />
         )}
-        <Box sx={{ mt: '10px', flexShrink: 0 }}>
-          {sending ? disabledButton('予約する', width) : darkButton(send, '予約する', { width })}
-        </Box>
+        <Box sx={{ mt: '10px', flexShrink: 0 }}>{darkButton(submit.run, '予約する', { width, busy: submit.busy })}</Box>
       </Box>
     </Box>
   );

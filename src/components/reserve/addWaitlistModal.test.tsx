@@ -153,23 +153,45 @@ describe('AddWaitlistModal', () => {
     expect(screen.getByRole('heading', { name: '予約キャンセル待ち登録' })).toBeVisible();
   });
 
-  it('sends one entry for two quick taps', async () => {
-    const { requests, user } = await openSheet();
+  it('sends one entry for two quick taps, held open meanwhile, and shows one success and no error', async () => {
+    const { context, requests, user } = await openSheet();
     let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     server.use(
       http.post(`${apiBase}/waitlists`, async () => {
-        await new Promise<void>((resolve) => {
-          answer = resolve;
-        });
+        await answered;
         return HttpResponse.json({ id: 1 }, { status: 201 });
       }),
     );
-    await send(user);
-    await send(user);
+    const button = screen.getByRole('button', { name: '予約キャンセル待ちを登録' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    act(() => void context.navigator.back());
+    expect(screen.getByRole('heading', { name: '予約キャンセル待ち登録' })).toBeVisible();
     answer();
+    await screen.findByRole('dialog', { name: '確認' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await closeAlert(user, registered, '確認');
     expect(requests.filter((request) => request.line === 'POST /waitlists')).toHaveLength(1);
-    expect(screen.queryByRole('dialog', { name: '確認' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: /確認|エラー/ })).toBeNull();
+  });
+
+  it('closes with true when the success alert is dismissed by a tap beside it', async () => {
+    const { result, user } = await openSheet();
+    answerWaitlist(201, {});
+    await send(user);
+    const backdrop = (await screen.findByRole('dialog', { name: '確認' })).closest(
+      '.MuiDialog-root',
+    )?.firstElementChild;
+    if (!backdrop) throw new Error('no backdrop');
+    await user.click(backdrop);
+    expect(await result).toBe(true);
+    expect(screen.queryByRole('heading', { name: '予約キャンセル待ち登録' })).toBeNull();
   });
 
   it('reports nothing for a 400 that is not a field-error answer', async () => {

@@ -1,7 +1,8 @@
 /*
  * The chain of choices that a reservation request and a waitlist entry share: shop → stylist → menus (with the tag
  * filter) → week → day → time. Each step resets what depends on it; every answer is applied to the state as it is
- * when the answer arrives; a GET answered with anything but 200 changes nothing.
+ * when the answer arrives, unless a later choice has overtaken it (a shop chosen since, another stylist, other menus
+ * or another week); a GET answered with anything but 200 changes nothing.
  *
  *   const choices = useReserveChoices(context, { ignoreDuplication: true });   // waitlist
  *   const choices = useReserveChoices(context, { onReserveUrl: (url) => … });  // request sheet
@@ -13,20 +14,21 @@
  * chooseDay(day), chooseTime("HH:mm"), setFieldErrors(errors).
  * The shops are requested once on mount; a single shop is chosen at once.
  */
+import { addDays } from 'date-fns';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { valueOf } from '@/api/apiResult';
+import { fetchReserveShop, fetchReserveShops, fetchStylistForShop } from '@/api/reserveShops';
+import { fetchWeekCalendar } from '@/api/weekCalendars';
 import type { Menu } from '@/model/menu';
 import type { MenuTag } from '@/model/menuTag';
 import { formatDateForWire } from '@/model/dateTime';
 import { Shop } from '@/model/shop';
 import type { Stylist } from '@/model/stylist';
-import { readReserveShop } from '@/model/wire/reserveShopReader';
-import { readReserveShopList } from '@/model/wire/reserveShopListReader';
-import { readStylistForShop } from '@/model/wire/stylistForShopReader';
 import type { ReservableDate } from '@/model/wire/weekCalendarReader';
-import { readWeekCalendar } from '@/model/wire/weekCalendarReader';
 import type { BuildContext } from '@/ui/buildContext';
+import { useLatestRequest } from '@/ui/latestRequest';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
 
 export interface ReserveChoicesOptions {
   /** Asks the week calendar to ignore overlaps with other reservations ("ignore_duplication=true", the waitlist). */
@@ -89,9 +91,6 @@ const initialState: ChoiceState = {
   fieldErrors: {},
 };
 
-const oneDay = 86_400_000;
-const oneWeek = 604_800_000;
-
 function reservableMenus(tag: MenuTag | undefined): Menu[] {
   // A menu that does not say it may be reserved is not offered where only reservable ones are.
   return (tag?.menus ?? []).filter((menu) => menu.isReservable === true);
@@ -121,14 +120,27 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
   });
   const update = (change: (old: ChoiceState) => Partial<ChoiceState>) =>
     setState((old) => ({ ...old, ...change(old) }));
-  const api = () => new ApiClient(context);
+  const isOpen = useIsOpen();
+  // One link of the chain each: a newer choice overtakes the answers still due for the choices before it.
+  const shopRequest = useLatestRequest();
+  const stylistRequest = useLatestRequest();
+  const weekRequest = useLatestRequest();
 
-  const fetchStylistInfo = (shopId: number, stylistId: number | null, keptTags: readonly MenuTag[] | null) => {
+  /** Drops the week still due; its loading picture goes with it. */
+  const cancelWeek = () => {
+    weekRequest.cancel();
+    update(() => ({ isCalendarLoading: false }));
+  };
+
+  const fetchStylistInfo = async (shopId: number, stylistId: number | null, keptTags: readonly MenuTag[] | null) => {
+    const isCurrent = stylistRequest.begin();
+    weekRequest.cancel();
     update((old) => ({
       selectedStylistId: stylistId,
       selectedMenuIds: [],
       reserveDate: null,
       reservableDates: [],
+      isCalendarLoading: false,
       weekPage: 1,
       weekFrom: null,
       times: [],
@@ -138,71 +150,62 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
       menuTags: stylistId === null ? (keptTags ?? []) : [],
       menus: stylistId === null ? [...(keptTags?.[0]?.menus ?? [])] : [],
     }));
-    void api().get(
-      `/stylists/${stylistId === null ? 'null' : String(stylistId)}?shop_id=${String(shopId)}`,
-      (response) => {
-        if (response.statusCode !== 200) return;
-        const info = readStylistForShop(JSON.parse(response.body));
-        if (info.reserveUrl !== null && options.onReserveUrl) {
-          options.onReserveUrl(info.reserveUrl);
-          return;
-        }
-        const last = info.shops.at(-1);
-        if (last === undefined) return;
-        update(() => ({
-          nominationFee: last.nominationFee,
-          menuTags: last.menuTags,
-          menus: reservableMenus(last.menuTags[0]),
-        }));
-      },
-    );
+    const info = valueOf(await fetchStylistForShop(context, stylistId, shopId));
+    if (info === null || !isCurrent() || !isOpen()) return;
+    if (info.reserveUrl !== null && options.onReserveUrl) {
+      options.onReserveUrl(info.reserveUrl);
+      return;
+    }
+    const last = info.shops.at(-1);
+    if (last === undefined) return;
+    update(() => ({
+      nominationFee: last.nominationFee,
+      menuTags: last.menuTags,
+      menus: reservableMenus(last.menuTags[0]),
+    }));
   };
 
-  const fetchShopInfo = (shopId: number) => {
+  const fetchShopInfo = async (shopId: number) => {
+    const isCurrent = shopRequest.begin();
+    // What is still due for the shop chosen before belongs to it, not to this one.
+    stylistRequest.cancel();
+    cancelWeek();
     update(() => ({ selectedShopId: shopId }));
-    void api().get(`/shops/${String(shopId)}`, (response) => {
-      if (response.statusCode !== 200) return;
-      const info = readReserveShop(JSON.parse(response.body));
-      update((old) => ({
-        isStylistOptional: info.isStylistOptional,
-        stylists: info.stylists,
-        menuTags: info.menuTags,
-        menus: [...(info.menuTags[0]?.menus ?? [])],
-        shops: old.shops.map((shop) => (shop.id === shopId ? new Shop({ ...shop, menuTags: info.menuTags }) : shop)),
-      }));
-      if (info.isStylistOptional) fetchStylistInfo(shopId, null, info.menuTags);
-    });
+    const info = valueOf(await fetchReserveShop(context, shopId));
+    if (info === null || !isCurrent() || !isOpen()) return;
+    update((old) => ({
+      isStylistOptional: info.isStylistOptional,
+      stylists: info.stylists,
+      menuTags: info.menuTags,
+      menus: [...(info.menuTags[0]?.menus ?? [])],
+      shops: old.shops.map((shop) => (shop.id === shopId ? new Shop({ ...shop, menuTags: info.menuTags }) : shop)),
+    }));
+    if (info.isStylistOptional) await fetchStylistInfo(shopId, null, info.menuTags);
   };
 
-  const fetchReservableDays = (
+  const fetchReservableDays = async (
     from: Date,
     shopId: number | null,
     stylistId: number | null,
     menuIds: readonly number[],
   ) => {
     if (shopId === null || menuIds.length === 0) return;
+    const isCurrent = weekRequest.begin();
     update(() => ({ reservableDates: [], isCalendarLoading: true, weekFrom: from }));
-    const query = [
-      ...(options.ignoreDuplication ? ['ignore_duplication=true'] : []),
-      ...(stylistId === null ? [] : [`stylist_id=${String(stylistId)}`]),
-      `menu_ids=${menuIds.join(',')}`,
-    ].join('&');
-    void api()
-      .get(`/shops/${String(shopId)}/calendar/week/${formatDateForWire(from)}?${query}`, (response) => {
-        if (response.statusCode === 200)
-          update(() => ({ reservableDates: readWeekCalendar(JSON.parse(response.body)) }));
-      })
-      .finally(() => update(() => ({ isCalendarLoading: false })));
+    const { ignoreDuplication } = options;
+    const days = valueOf(await fetchWeekCalendar(context, { shopId, from, stylistId, menuIds, ignoreDuplication }));
+    if (!isCurrent() || !isOpen()) return;
+    update(() => (days === null ? { isCalendarLoading: false } : { reservableDates: days, isCalendarLoading: false }));
   };
 
   useOnce(() => {
-    void api().get('/shops?search_enable_relation=true&limit=1000', (response) => {
-      if (response.statusCode !== 200) return;
-      const shops = readReserveShopList(JSON.parse(response.body));
+    void (async () => {
+      const shops = valueOf(await fetchReserveShops(context));
+      if (shops === null || !isOpen()) return;
       update((old) => ({ shops: [...old.shops, ...shops] }));
       const [only] = shops;
-      if (shops.length === 1 && only) fetchShopInfo(only.id);
-    });
+      if (shops.length === 1 && only) await fetchShopInfo(only.id);
+    })();
   });
 
   const shopOf = (of: ChoiceState) => of.shops.find((shop) => shop.id === of.selectedShopId) ?? null;
@@ -213,11 +216,11 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
     selectedShop: shopOf(state),
     hasPreviousWeek: !state.isCalendarLoading && state.weekPage > 1,
     hasNextWeek: !state.isCalendarLoading && lastShown(state) !== null,
-    chooseShop: (id) => fetchShopInfo(id),
+    chooseShop: (id) => void fetchShopInfo(id),
     chooseStylist: (id) => {
       const now = latest.current;
       if (now.selectedShopId === null) return;
-      fetchStylistInfo(now.selectedShopId, id, shopOf(now)?.menuTags ?? null);
+      void fetchStylistInfo(now.selectedShopId, id, shopOf(now)?.menuTags ?? null);
     },
     chooseMenuTag: (id) =>
       update((old) =>
@@ -227,32 +230,25 @@ export function useReserveChoices(context: BuildContext, options: ReserveChoices
       ),
     confirmMenus: (ids) => {
       const now = latest.current;
+      // A week still due was asked for the menus chosen before.
+      cancelWeek();
       update(() => ({ selectedMenuIds: [...ids], reserveTime: null, reserveDate: null, weekPage: 1 }));
-      fetchReservableDays(new Date(), now.selectedShopId, now.selectedStylistId, ids);
+      void fetchReservableDays(new Date(), now.selectedShopId, now.selectedStylistId, ids);
     },
     nextWeek: () => {
       const now = latest.current;
       const last = lastShown(now);
       if (last === null) return;
       update((old) => ({ reserveTime: null, reserveDate: null, weekPage: old.weekPage + 1 }));
-      fetchReservableDays(
-        new Date(last.getTime() + oneDay),
-        now.selectedShopId,
-        now.selectedStylistId,
-        now.selectedMenuIds,
-      );
+      // By calendar day: where a day has 23 or 25 hours, 24 hours on would land on the wrong one.
+      void fetchReservableDays(addDays(last, 1), now.selectedShopId, now.selectedStylistId, now.selectedMenuIds);
     },
     previousWeek: () => {
       const now = latest.current;
       const from = now.reservableDates[0]?.date ?? now.weekFrom;
       if (now.weekPage <= 1 || from === null) return;
       update((old) => ({ reserveTime: null, reserveDate: null, weekPage: old.weekPage - 1 }));
-      fetchReservableDays(
-        new Date(from.getTime() - oneWeek),
-        now.selectedShopId,
-        now.selectedStylistId,
-        now.selectedMenuIds,
-      );
+      void fetchReservableDays(addDays(from, -7), now.selectedShopId, now.selectedStylistId, now.selectedMenuIds);
     },
     chooseDay: (day) => {
       if (!day.isReservableDay) return;

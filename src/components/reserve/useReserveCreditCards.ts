@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { fetchCreditCards } from '@/api/creditCards';
 import type { CreditCard } from '@/model/creditCard';
-import { readCreditCardList } from '@/model/wire/creditCardListReader';
 import type { BuildContext } from '@/ui/buildContext';
+import { useLatestRequest } from '@/ui/latestRequest';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
 
 export interface ReserveCreditCards {
   readonly creditCards: readonly CreditCard[];
@@ -21,25 +22,28 @@ interface CardState {
   readonly creditCardError: string | undefined;
 }
 
-/** The customer's stored cards, loaded once; the card the back end marks as selected is chosen at first. */
+const noCards: CardState = { creditCards: [], selectedCreditCardId: null, creditCardError: undefined };
+
+/** The customer's stored cards, loaded with the sheet; the card the back end marks as selected is chosen. */
 export function useReserveCreditCards(context: BuildContext): ReserveCreditCards {
-  const [state, setState] = useState<CardState>({
-    creditCards: [],
-    selectedCreditCardId: null,
-    creditCardError: undefined,
-  });
-  const fetchCreditCards = () => {
-    void new ApiClient(context).get('/credit_cards?limit=1000', (response) => {
-      if (response.statusCode !== 200) return;
-      const list = readCreditCardList(JSON.parse(response.body));
-      setState({ creditCards: list.creditCards, selectedCreditCardId: list.selectedId, creditCardError: undefined });
-    });
+  const [state, setState] = useState<CardState>(noCards);
+  const isOpen = useIsOpen();
+  const cardRequest = useLatestRequest();
+  const fetchAll = async () => {
+    // Emptied first: a card deleted meanwhile must not stay chosen when the list cannot be had again.
+    setState(noCards);
+    const isCurrent = cardRequest.begin();
+    const result = await fetchCreditCards(context, { limit: 1000 });
+    if (!result.ok || !isCurrent() || !isOpen()) return;
+    const { creditCards, selectedId } = result.value;
+    setState({ creditCards, selectedCreditCardId: selectedId, creditCardError: undefined });
   };
-  useOnce(fetchCreditCards);
+  const reload = () => void fetchAll();
+  useOnce(reload);
   return {
     ...state,
     chooseCreditCard: (id) => setState((old) => ({ ...old, selectedCreditCardId: id })),
     setCreditCardError: (text) => setState((old) => ({ ...old, creditCardError: text })),
-    reload: fetchCreditCards,
+    reload,
   };
 }

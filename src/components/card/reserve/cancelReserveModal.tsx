@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { createRef, useState } from 'react';
+import { cancelReservation, isPastCancellationPeriod } from '@/api/reservations';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
@@ -10,19 +11,12 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
-
-/** The back end's word for a reservation whose cancellation period is over. */
-const cannotCancel = 'cannot cancel';
-
-function isCannotCancel(body: string): boolean {
-  const json = parseJson(body);
-  return typeof json === 'object' && json !== null && 'message' in json && json.message === cannotCancel;
-}
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 
 function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancelled?: true) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [cancelReason, setCancelReason] = useState('');
   // Made once with the sheet: the reason field's focus and the keyboard toolbar over it.
   const [{ cancelReasonFocus, toolbar }] = useState(() => {
@@ -30,20 +24,20 @@ function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancel
     return { cancelReasonFocus: focus, toolbar: getTextareaToolbarConfig([focus]) };
   });
 
-  // Each tap sends a request of its own; only 204 and the refusal are answered.
-  const cancel = () => {
-    new ApiClient(context).post(
-      `/reserve_cards/${card.id}/cancel`,
-      (response) => {
-        if (response.statusCode === 204) {
-          alert('キャンセルしました。', context, '確認', { thenFunction: () => close(true) });
-        } else if (response.statusCode === 400 && isCannotCancel(response.body)) {
-          alert('予約キャンセル可能期間を過ぎています。店舗へ直接お問い合わせください。', context, '確認');
-        }
-      },
-      { requestParameter: { cancel_reason: cancelReason } },
-    );
-  };
+  // One cancellation per intent: the button is busy and the sheet held open until the answer has come.
+  const submit = useSubmit(
+    async () => {
+      const result = await cancelReservation(context, card.id, cancelReason);
+      if (!isOpen()) return;
+      if (result.ok) {
+        // However the alert goes, the reservation is gone: the sheet closes with it.
+        alert('キャンセルしました。', context, '確認', { thenFunction: () => close(true), thenOnAnyClose: true });
+      } else if (isPastCancellationPeriod(result.failure)) {
+        alert('予約キャンセル可能期間を過ぎています。店舗へ直接お問い合わせください。', context, '確認');
+      }
+    },
+    { holdOpen: true },
+  );
 
   return (
     <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
@@ -63,7 +57,7 @@ function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancel
           fullWidth
           margin="normal"
         />
-        {darkButton(cancel, 'キャンセル')}
+        {darkButton(submit.run, 'キャンセル', { busy: submit.busy })}
       </Box>
     </Box>
   );

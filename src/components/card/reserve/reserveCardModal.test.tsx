@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { ReserveInfoRecord } from '../../../../dev-backend/seed/cards';
@@ -142,6 +142,47 @@ describe('CancelReserveModal', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog', { name: '確認' })).toBeNull();
     expect(screen.getByRole('heading', { name: '予約キャンセル' })).toBeVisible();
+  });
+
+  it('sends one cancellation for a double tap, held open meanwhile, and shows one success and no error', async () => {
+    const { context, requests, closed, user } = await openCancellation();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(`${apiBase}/reserve_cards/:id/cancel`, async () => {
+        await answered;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const button = screen.getByRole('button', { name: 'キャンセル' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    act(() => void context.navigator.back());
+    expect(screen.getByRole('heading', { name: '予約キャンセル' })).toBeVisible();
+    answer();
+    const alert = await screen.findByRole('dialog', { name: '確認' });
+    expect(within(alert).getByText('キャンセルしました。')).toBeVisible();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(requests.filter((request) => request.line === 'POST /reserve_cards/201/cancel')).toHaveLength(1);
+    await user.click(within(alert).getByRole('button', { name: '閉じる' }));
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('closes both sheets with true when the success alert is dismissed by a tap beside it', async () => {
+    const { closed, user } = await openCancellation();
+    await user.click(screen.getByRole('button', { name: 'キャンセル' }));
+    const backdrop = (await screen.findByRole('dialog', { name: '確認' })).closest(
+      '.MuiDialog-root',
+    )?.firstElementChild;
+    if (!backdrop) throw new Error('no backdrop');
+    await user.click(backdrop);
+    await expect(closed).resolves.toBe(true);
+    expect(screen.queryByRole('heading', { name: '予約キャンセル' })).toBeNull();
   });
 
   it('returns to the details, still open, when closed with its close icon', async () => {

@@ -4,30 +4,37 @@ import { accentColor } from '@/components/brand';
 import { CardModal } from '@/components/card/cardModal';
 import { PageAppBar } from '@/components/pageAppBar';
 import { AddReserveModal } from '@/components/reserve/addReserveModal';
-import { readCardListEntry } from '@/model/wire/cardListReader';
+import { valueOf } from '@/api/apiResult';
+import { fetchReservations } from '@/api/reservations';
+import type { ReserveCard } from '@/model/card/reserveCard';
 import { useBuildContext } from '@/ui/buildContext';
+import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
-import { useMyDataList } from '../useMyDataList';
 import { ReserveCardRow } from './reserveCardRow';
 
-const readRow = (element: unknown) => readCardListEntry('reserve', element);
+const pageSize = 100;
+const idOf = (card: ReserveCard) => card.id;
 
 /** The customer's reservations; reloaded after a cancellation or a new request. */
 export default function ReserveCards() {
   const context = useBuildContext();
-  const list = useMyDataList({ path: '/cards?search_card_types=reserve', listKey: 'cards', readRow });
+  // The rows live and go with the page: an answer after it closed reaches nothing that is shown.
+  const pager = usePager(async (limit, offset) => valueOf(await fetchReservations(context, limit, offset)), {
+    pageSize,
+    idOf,
+  });
   const reloadOn = (result: boolean | undefined) => {
-    if (result === true) list.reload();
+    if (result === true) void pager.reload();
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageAppBar title="予約" />
       <VirtualList
-        items={list.items}
+        items={pager.rows}
         itemKey={(card) => card.id}
         estimateSize={91}
         label="予約"
-        onEndReached={list.fetchNext}
+        onEndReached={() => void pager.loadNext()}
         renderItem={(card) => (
           <ReserveCardRow card={card} onTap={() => void CardModal.show(card.id, context).then(reloadOn)} />
         )}

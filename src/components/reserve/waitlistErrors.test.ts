@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { waitlistErrors, waitlistRequestBody } from '@/components/reserve/waitlistRequest';
+import type { ApiFailure } from '@/api/apiResult';
+import { waitlistErrors } from './waitlistErrors';
 
-const answer = (errors: { parameter: string; message: string }[]) =>
-  JSON.stringify({ message: 'invalid request parameter', errors });
-
-describe('waitlistRequestBody', () => {
-  it('sends the five keys in order at the top level, nulls for missing choices', () => {
-    const cases = [
-      {
-        entry: { shopId: 3, reserveDate: '2024-05-01', reserveTime: '10:30', stylistId: 7, menuIds: [12, 15] },
-        body: { shop_id: 3, reserve_date: '2024-05-01', reserve_time: '10:30', stylist_id: 7, menu_ids: [12, 15] },
-      },
-      {
-        entry: { shopId: null, reserveDate: null, reserveTime: null, stylistId: null, menuIds: [] },
-        body: { shop_id: null, reserve_date: null, reserve_time: null, stylist_id: null, menu_ids: [] },
-      },
-    ];
-    for (const { entry, body } of cases) {
-      const sent = waitlistRequestBody(entry);
-      expect(sent).toEqual(body);
-      expect(Object.keys(sent)).toEqual(['shop_id', 'reserve_date', 'reserve_time', 'stylist_id', 'menu_ids']);
-    }
-  });
+const refusal = (fieldErrors: { parameter: string; message: string }[]): ApiFailure => ({
+  kind: 'status',
+  status: 400,
+  message: 'invalid request parameter',
+  fieldErrors,
 });
 
 describe('waitlistErrors', () => {
@@ -40,13 +25,13 @@ describe('waitlistErrors', () => {
     ['reserve_info/shop_id', 'required', { fields: {}, alerts: [] }],
     ['shop_id', 'invalid value', { fields: {}, alerts: [] }],
   ])('%s %s', (parameter, message, shown) => {
-    expect(waitlistErrors(answer([{ parameter, message }]))).toEqual(shown);
+    expect(waitlistErrors(refusal([{ parameter, message }]))).toEqual(shown);
   });
 
   it('keeps the answer order: one alert per entry, the later text of a field wins', () => {
     expect(
       waitlistErrors(
-        answer([
+        refusal([
           { parameter: 'menu_ids', message: 'invalid value' },
           { parameter: 'reserve_time', message: 'required' },
           { parameter: 'reserve_date', message: 'required' },
@@ -59,10 +44,11 @@ describe('waitlistErrors', () => {
     });
   });
 
-  it.each([
-    ['another message', JSON.stringify({ message: 'shop not found' })],
-    ['no JSON', 'Bad Request'],
-  ])('reports nothing for %s', (_name, body) => {
-    expect(waitlistErrors(body)).toBeNull();
+  it.each<[string, ApiFailure]>([
+    ['another refusal', { kind: 'status', status: 400, message: 'shop not found', fieldErrors: [] }],
+    ['an answer that could not be read', { kind: 'unreadable', status: 400 }],
+    ['no answer', { kind: 'noAnswer' }],
+  ])('reports nothing for %s', (_name, failure) => {
+    expect(waitlistErrors(failure)).toEqual({ fields: {}, alerts: [] });
   });
 });

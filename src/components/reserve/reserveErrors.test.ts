@@ -1,46 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { reserveErrors, reserveRequestBody } from './reserveRequest';
+import type { ApiFailure } from '@/api/apiResult';
+import { reserveErrors } from './reserveErrors';
 
-const answer = (errors: { parameter: string; message: string }[], message = 'invalid request parameter') =>
-  JSON.stringify({ message, errors });
-
-describe('reserveRequestBody', () => {
-  it('sends the choices as they stand, in the wire order, also when nothing is chosen', () => {
-    const body = reserveRequestBody({
-      stylistId: 7,
-      shopId: 3,
-      date: '2024-05-01',
-      time: '10:30',
-      menuIds: [12, 15],
-      requestText: '',
-      creditCardId: 2,
-    });
-    expect(JSON.stringify(body)).toBe(
-      '{"type":"reserve","reserve_info":{"stylist_id":7,"shop_id":3,"date":"2024-05-01","time":"10:30","menu_ids":[12,15],"request_text":"","credit_card_id":2}}',
-    );
-    expect(
-      reserveRequestBody({
-        stylistId: null,
-        shopId: null,
-        date: null,
-        time: null,
-        menuIds: [],
-        requestText: '',
-        creditCardId: null,
-      }),
-    ).toEqual({
-      type: 'reserve',
-      reserve_info: {
-        stylist_id: null,
-        shop_id: null,
-        date: null,
-        time: null,
-        menu_ids: [],
-        request_text: '',
-        credit_card_id: null,
-      },
-    });
-  });
+const refusal = (fieldErrors: { parameter: string; message: string }[]): ApiFailure => ({
+  kind: 'status',
+  status: 400,
+  message: 'invalid request parameter',
+  fieldErrors,
 });
 
 describe('reserveErrors', () => {
@@ -111,12 +77,12 @@ describe('reserveErrors', () => {
     ['reserve_info/shop_id', 'invalid value', { fields: {}, alerts: [] }],
     ['shop_id', 'required', { fields: {}, alerts: [] }],
   ])('%s "%s"', (parameter, message, shown) => {
-    expect(reserveErrors(answer([{ parameter, message }]))).toEqual(shown);
+    expect(reserveErrors(refusal([{ parameter, message }]))).toEqual(shown);
   });
 
   it('opens one alert per entry in order and lets a later error of a field replace an earlier one', () => {
     const shown = reserveErrors(
-      answer([
+      refusal([
         { parameter: 'reserve_info/date', message: 'required' },
         { parameter: 'reserve_info/time', message: 'required' },
         { parameter: 'reserve_info/date', message: 'is special holiday' },
@@ -129,8 +95,9 @@ describe('reserveErrors', () => {
     });
   });
 
-  it('reads nothing from a refusal without field errors', () => {
-    expect(reserveErrors(JSON.stringify({ message: 'shop not found' }))).toBeNull();
-    expect(reserveErrors('not json')).toBeNull();
+  it('shows nothing for a refusal without field errors or for no answer', () => {
+    const nothing = { fields: {}, alerts: [] };
+    expect(reserveErrors({ kind: 'status', status: 400, message: 'shop not found', fieldErrors: [] })).toEqual(nothing);
+    expect(reserveErrors({ kind: 'noAnswer' })).toEqual(nothing);
   });
 });
