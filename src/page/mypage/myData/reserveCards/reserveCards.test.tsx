@@ -167,3 +167,19 @@ describe('ReserveCards and the reservation request sheet', () => {
     await waitFor(async () => expect(await rows()).toHaveLength(3));
   });
 });
+
+describe('ReserveCards when the list cannot be read', () => {
+  it('says so with a retry instead of looking like no reservations, and loads on retry', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/cards`, ({ request }) =>
+        failures-- > 0 ? HttpResponse.json({ message: 'oops' }, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    const { user, rows } = await openReserveCards();
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '再試行' }));
+    expect((await rows()).length).toBeGreaterThan(0);
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+});

@@ -8,6 +8,7 @@ import { valueOf } from '@/api/apiResult';
 import { fetchReservations } from '@/api/reservations';
 import type { ReserveCard } from '@/model/card/reserveCard';
 import { useBuildContext } from '@/ui/buildContext';
+import { PagerStatus } from '@/ui/listStatus';
 import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
 import { ReserveCardRow } from './reserveCardRow';
@@ -29,6 +30,7 @@ export default function ReserveCards() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageAppBar title="予約" />
+      <PagerStatus pager={pager} />
       <VirtualList
         items={pager.rows}
         itemKey={(card) => card.id}

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import type { Pager } from './pager';
+
+export interface ListStatusProps {
+  /** The first page is under way. */
+  readonly loading: boolean;
+  /** The first read failed (an answer other than success, or none). */
+  readonly failed: boolean;
+  /** The list was read and holds no rows. */
+  readonly empty: boolean;
+  /** What an empty list says (a search that found nothing); nothing is said without it. */
+  readonly emptyText?: string;
+  readonly onRetry: () => void;
+}
+
+export const emptySearchText = '該当するものはありません。';
+
+/**
+ * What stands under a list's app bar before it has rows: a thin progress bar while the first page loads, a word and a
+ * retry when the first read failed, so that a failure never looks like an empty list, and a word for an empty search.
+ */
+export function ListStatus({ loading, failed, empty, emptyText, onRetry }: ListStatusProps) {
+  if (loading) return <LinearProgress aria-label="読み込み中" sx={{ flexShrink: 0 }} />;
+  if (failed) {
+    return (
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
+        <Typography>読み込めませんでした。</Typography>
+        <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
+          再試行
+        </Button>
+      </Box>
+    );
+  }
+  if (empty && emptyText !== undefined) {
+    return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{emptyText}</Typography>;
+  }
+  return null;
+}
+
+/** The status of a paged list: only before its first rows have come. */
+export function PagerStatus<T>({ pager, emptyText }: { readonly pager: Pager<T>; readonly emptyText?: string }) {
+  const hasRows = pager.rows.length > 0;
+  return (
+    <ListStatus
+      loading={pager.loading && !hasRows}
+      failed={pager.failed && !hasRows}
+      empty={pager.ended && !hasRows}
+      emptyText={emptyText}
+      onRetry={() => void pager.reload()}
+    />
+  );
+}
