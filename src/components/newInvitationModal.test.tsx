@@ -82,6 +82,29 @@ describe('NewInvitationModal, stylist tab', () => {
     expect(isClosed()).toBe(false);
   });
 
+  it('sends one code for a double tap while the answer is slow, and confirms once', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${apiBase}/stylists/invite`, async () => {
+        await released;
+        return HttpResponse.json({}, { status: 200 });
+      }),
+    );
+    const { requests } = await openSheet();
+    await userEvent.type(screen.getByLabelText('招待コードを入力'), 'VS000003');
+    const register = screen.getByRole('button', { name: '登録' });
+    act(() => {
+      register.click();
+      register.click();
+    });
+    release();
+    expect(await screen.findByText('スタイリストと繋がりました。')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(lines(requests).filter((line) => line === 'POST /stylists/invite')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('puts a scanned code into the field', async () => {
     platform.barcodeScanner.scanOnce = vi.fn(async () => ({ kind: 'scanned' as const, text: 'VS000002' }));
     await openSheet();
@@ -119,6 +142,33 @@ describe('NewInvitationModal, shop tab', () => {
     expect(within(list).getByText('ヘアサロン ルミエール 吉祥寺店')).toBeVisible();
   });
 
+  it('shows only the shops of the latest search when an earlier one answers late', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstReleased = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.get(`${apiBase}/shops`, async ({ request }) => {
+        const name = new URL(request.url).searchParams.get('search_name');
+        if (name === '和み') await firstReleased;
+        return HttpResponse.json({
+          shops: [{ id: name === '和み' ? 3 : 1, name: `${name}の店`, profile_image_url: null }],
+        });
+      }),
+    );
+    await openShopTab();
+    const field = screen.getByLabelText('店舗名');
+    await userEvent.type(field, '和み');
+    await userEvent.click(screen.getByRole('button', { name: '検索' }));
+    await userEvent.clear(field);
+    await userEvent.type(field, 'ルミエール');
+    await userEvent.click(screen.getByRole('button', { name: '検索' }));
+    const list = await screen.findByRole('list', { name: '店舗一覧' });
+    expect(await within(list).findByText('ルミエールの店')).toBeVisible();
+    releaseFirst();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(within(list).queryByText('和みの店')).toBeNull();
+    expect(within(list).getAllByRole('listitem')).toHaveLength(1);
+  });
+
   async function applyToFirstShop() {
     await userEvent.type(screen.getByLabelText('店舗名'), '和み');
     await userEvent.click(screen.getByRole('button', { name: '検索' }));
@@ -140,13 +190,24 @@ describe('NewInvitationModal, shop tab', () => {
     expect(isClosed()).toBe(false);
   });
 
-  it('closes the sheet once the notice of a sent application is closed', async () => {
+  it.each([
+    ['its button', (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }))],
+    [
+      'a tap beside it',
+      (dialog: HTMLElement) => {
+        const backdrop = dialog.closest('.MuiDialog-root')?.querySelector('.MuiBackdrop-root');
+        if (!(backdrop instanceof HTMLElement)) throw new Error('no backdrop');
+        return userEvent.click(backdrop);
+      },
+    ],
+    ['the back action', () => userEvent.keyboard('{Escape}')],
+  ])('closes the sheet once the notice of a sent application is closed by %s', async (_way, closeNotice) => {
     server.use(http.post(`${apiBase}/shops/3/invitation_request`, () => new HttpResponse(null, { status: 204 })));
     const { isClosed } = await openShopTab();
     await applyToFirstShop();
     const dialog = await screen.findByRole('dialog', { name: '確認' });
     expect(within(dialog).getByText('店舗へ申請しました。申請が許可されるまでしばらくお待ちください。')).toBeVisible();
-    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await closeNotice(dialog);
     await waitFor(() => expect(isClosed()).toBe(true));
   });
 });

@@ -3,18 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
+import { isRefusal } from '@/api/apiResult';
+import { requestShopInvitation, searchShops } from '@/api/invitations';
 import { alert } from '@/components/alert';
 import { confirm } from '@/components/confirm';
 import { darkButton } from '@/components/darkButton';
 import { lightButton } from '@/components/lightButton';
 import { ShopModal } from '@/components/shopModal';
 import type { Shop } from '@/model/shop';
-import { readShopWithPicture } from '@/model/wire/shopReader';
-import { isWireObject, readLeadingRows } from '@/model/wire/wireFields';
 import { useBuildContext } from '@/ui/buildContext';
+import { useLatestRequest } from '@/ui/latestRequest';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
 
 const limit = 30;
 
@@ -33,50 +34,40 @@ export function NewInvitationShopTab({
   const context = useBuildContext();
   const [shopName, setShopName] = useState('');
   const [shopError, setShopError] = useState<string | null>(null);
-  // Each search has its own token: an answer fills the list only while its search is the latest one.
-  const [found, setFound] = useState<{ readonly search: object; readonly shops: readonly Shop[] }>(() => ({
-    search: {},
-    shops: [],
-  }));
+  const [shops, setShops] = useState<readonly Shop[]>([]);
+  // Only the latest search fills the list.
+  const searches = useLatestRequest();
+  const isOpen = useIsOpen();
 
-  const search = () => {
-    const search = {};
+  const search = async () => {
+    const isCurrent = searches.begin();
     setShopError(null);
-    setFound({ search, shops: [] });
+    setShops([]);
     if (shopName === '') {
       setShopError('入力してください。');
       return;
     }
-    void new ApiClient(context).get(`/shops?search_name=${encodeURIComponent(shopName)}&limit=${limit}`, (response) => {
-      if (response.statusCode !== 200) return;
-      const json = parseJson(response.body);
-      const shops = readLeadingRows(isWireObject(json) ? json.shops : undefined, readShopWithPicture);
-      setFound((current) => (current.search === search ? { search, shops } : current));
-    });
+    const result = await searchShops(context, shopName, limit);
+    if (result.ok && isCurrent()) setShops(result.value);
   };
 
-  const apply = useCallback(
-    (shop: Shop) => {
-      confirm(`${shop.name}に申請します。よろしいですか？`, context, () => {
-        void new ApiClient(context).post(
-          `/shops/${shop.id}/invitation_request`,
-          (response) => {
-            if (response.statusCode === 204) {
-              alert('店舗へ申請しました。申請が許可されるまでしばらくお待ちください。', context, '確認', {
-                thenFunction: onApplied,
-              });
-            } else if (response.statusCode === 400) {
-              const body = parseJson(response.body);
-              if (isWireObject(body) && body.message === 'already exists') {
-                alert(`${shop.name}とはすでに繋がっているか、申請済みです。`, context, 'エラー');
-              }
-            }
-          },
-          { requestParameter: {} },
-        );
+  // One application per confirmation; its notice closes the sheet however the notice is closed.
+  const { run: applyTo, busy: isApplying } = useSubmit(async (shop: Shop) => {
+    const result = await requestShopInvitation(context, shop.id);
+    if (!isOpen()) return;
+    if (result.ok) {
+      alert('店舗へ申請しました。申請が許可されるまでしばらくお待ちください。', context, '確認', {
+        thenFunction: onApplied,
+        thenOnAnyClose: true,
       });
-    },
-    [context, onApplied],
+    } else if (isRefusal(result.failure, 'already exists')) {
+      alert(`${shop.name}とはすでに繋がっているか、申請済みです。`, context, 'エラー');
+    }
+  });
+
+  const apply = useCallback(
+    (shop: Shop) => confirm(`${shop.name}に申請します。よろしいですか？`, context, () => applyTo(shop)),
+    [context, applyTo],
   );
 
   const renderShop = useCallback(
@@ -104,10 +95,10 @@ export function NewInvitationShopTab({
           />
           <Typography sx={{ textAlign: 'left' }}>{shop.name}</Typography>
         </ButtonBase>
-        {lightButton(() => apply(shop), '申請')}
+        {lightButton(() => apply(shop), '申請', { busy: isApplying })}
       </Box>
     ),
-    [width, context, apply],
+    [width, context, apply, isApplying],
   );
 
   return (
@@ -121,11 +112,11 @@ export function NewInvitationShopTab({
           helperText={shopError ?? undefined}
           sx={{ width: Math.max(width - 100, 0) }}
         />
-        <Box sx={{ mt: '3px' }}>{darkButton(search, '検索', { width: 80 })}</Box>
+        <Box sx={{ mt: '3px' }}>{darkButton(() => void search(), '検索', { width: 80 })}</Box>
       </Box>
       <Box sx={{ mt: '10px', borderTop: '1px solid rgba(0,0,0,0.12)' }} />
       <VirtualList
-        items={found.shops}
+        items={shops}
         itemKey={shopKey}
         renderItem={renderShop}
         estimateSize={90}

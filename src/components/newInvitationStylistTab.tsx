@@ -4,37 +4,26 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { byField, readFieldErrors } from '@/api/fieldErrors';
+import type { FieldErrorTable } from '@/api/fieldErrors';
+import { fetchOwnInvitationCode, inviteStylist } from '@/api/invitations';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { QRCodeModal } from '@/components/qrCodeModal';
-import { isWireObject } from '@/model/wire/wireFields';
 import { platform } from '@/platform/platform';
 import { useBuildContext } from '@/ui/buildContext';
 import { showSnackBar } from '@/ui/snackBar';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
 
-const codeErrorTexts: Readonly<Record<string, string>> = {
-  required: '招待コードを入力してください。',
-  'invalid value': '不正な招待コードです。',
+// Only the code's own errors are shown; errors of other fields are passed over.
+const codeErrorTable: FieldErrorTable<'code'> = {
+  invitation_code: {
+    field: 'code',
+    texts: { required: '招待コードを入力してください。', 'invalid value': '不正な招待コードです。' },
+  },
 };
-
-/** The texts for the code field among a 400 answer's field errors; errors of other fields are not shown. */
-function codeErrorOf(body: unknown): string | null {
-  if (!isWireObject(body) || body.message !== 'invalid request parameter' || !Array.isArray(body.errors)) return null;
-  let text: string | null = null;
-  for (const error of body.errors) {
-    if (!isWireObject(error) || error.parameter !== 'invitation_code' || typeof error.message !== 'string') continue;
-    text = codeErrorTexts[error.message] ?? text;
-  }
-  return text;
-}
-
-function shopNameOf(body: unknown): string {
-  const shop = isWireObject(body) ? body.shop : undefined;
-  return isWireObject(shop) && typeof shop.name === 'string' ? shop.name : '';
-}
 
 /** The customer's own code to hand to a stylist, and a stylist's code typed or scanned. */
 export function NewInvitationStylistTab() {
@@ -43,12 +32,11 @@ export function NewInvitationStylistTab() {
   const [stylistInvitationCode, setStylistInvitationCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
 
+  const isOpen = useIsOpen();
+
   useOnce(() => {
-    void new ApiClient(context).get('/stylists/invitation_code', (response) => {
-      if (response.statusCode !== 201) return;
-      const body = parseJson(response.body);
-      const code = isWireObject(body) ? body.invitation_code : undefined;
-      setSelfInvitationCode(typeof code === 'string' ? code : null);
+    void fetchOwnInvitationCode(context).then((result) => {
+      if (result.ok) setSelfInvitationCode(result.value);
     });
   });
 
@@ -64,27 +52,25 @@ export function NewInvitationStylistTab() {
     else if (result.kind === 'notAvailable') alert('この端末ではカメラで読み取れません。', context, 'エラー');
   };
 
-  const register = () => {
+  // One request per tap; the sheet stays open and the field keeps its text whatever the answer.
+  const register = useSubmit(async () => {
     setCodeError(null);
-    void new ApiClient(context).post(
-      '/stylists/invite',
-      (response) => {
-        if (response.statusCode === 200) {
-          alert('スタイリストと繋がりました。', context, '確認');
-        } else if (response.statusCode === 202) {
-          alert(
-            `${shopNameOf(parseJson(response.body))}へ申請しました。申請が許可されるまでお待ちください。`,
-            context,
-            '確認',
-          );
-        } else if (response.statusCode === 400) {
-          const text = codeErrorOf(parseJson(response.body));
-          if (text !== null) setCodeError(text);
-        }
-      },
-      { requestParameter: { invitation_code: stylistInvitationCode } },
-    );
-  };
+    const result = await inviteStylist(context, stylistInvitationCode);
+    if (!isOpen()) return;
+    if (result.ok) {
+      const invitation = result.value;
+      alert(
+        invitation.kind === 'connected'
+          ? 'スタイリストと繋がりました。'
+          : `${invitation.shopName}へ申請しました。申請が許可されるまでお待ちください。`,
+        context,
+        '確認',
+      );
+      return;
+    }
+    const text = byField(readFieldErrors(result.failure, codeErrorTable)).code;
+    if (text !== undefined) setCodeError(text);
+  });
 
   return (
     <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
@@ -115,7 +101,7 @@ export function NewInvitationStylistTab() {
         <IconButton aria-label="カメラ" onClick={() => void scan()} sx={{ mt: '8px' }}>
           <PhotoCameraIcon />
         </IconButton>
-        <Box sx={{ mt: '3px' }}>{darkButton(register, '登録')}</Box>
+        <Box sx={{ mt: '3px' }}>{darkButton(register.run, '登録', { busy: register.busy })}</Box>
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractLinks } from './linkExtraction';
+import { extractLinks, linkAddress } from './linkExtraction';
 
 describe('extractLinks', () => {
   it.each([
@@ -16,5 +16,16 @@ describe('extractLinks', () => {
     { text: '', links: [] },
   ])('$text', ({ text, links }) => {
     expect(extractLinks(text)).toEqual(links);
+  });
+});
+
+describe('linkAddress', () => {
+  it.each([
+    ['www.salon.example.jp/menu?day=sat', 'https://www.salon.example.jp/menu?day=sat'],
+    ['https://reserve.example.com', 'https://reserve.example.com'],
+    ['http://salon.example.jp', 'http://salon.example.jp'],
+    ['http:www.salon.example.jp/blog', 'http:www.salon.example.jp/blog'],
+  ])('%s opens %s', (link, address) => {
+    expect(linkAddress(link)).toBe(address);
   });
 });

@@ -6,3 +6,8 @@ const linkPattern =
 export function extractLinks(text: string): string[] {
   return Array.from(text.matchAll(linkPattern), (match) => match[0]);
 }
+
+/** The address a link opens: one written without a scheme ("www.…") is a web address. */
+export function linkAddress(link: string): string {
+  return link.startsWith('www.') ? `https://${link}` : link;
+}

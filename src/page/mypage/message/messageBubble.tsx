@@ -1,7 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { accentColor } from '@/components/brand';
@@ -9,9 +8,9 @@ import { formatDateTime } from '@/model/dateTime';
 import type { Message } from '@/model/message/message';
 import { Reaction } from '@/model/message/message';
 import type { Stylist } from '@/model/stylist';
-import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { MessageAttachments } from './messageAttachments';
+import { MessageLinks } from './messageLinks';
 import { useLongPress } from './useLongPress';
 
 export interface MessageBubbleProps {
@@ -21,33 +20,6 @@ export interface MessageBubbleProps {
   readonly onLongPress: () => void;
   /** Null for own messages, whose reactions open nothing. */
   readonly onTapReactions: (() => void) | null;
-}
-
-function Links({ urls }: { urls: readonly string[] }) {
-  return (
-    <Box
-      sx={{
-        mt: 1,
-        p: 1,
-        bgcolor: 'white',
-        border: '1px solid rgba(0,0,0,0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {urls.map((url, index) => (
-        <Link
-          key={index}
-          component="button"
-          type="button"
-          onClick={() => void platform.urlLauncher.launchUrl(url.trim(), 'platformDefault')}
-          sx={{ color: 'blue', textDecoration: 'underline', textAlign: 'left', wordBreak: 'break-all' }}
-        >
-          {url.trim()}
-        </Link>
-      ))}
-    </Box>
-  );
 }
 
 function Reactions({
@@ -105,7 +77,7 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
         }}
       >
         <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.message ?? ''}</Typography>
-        {message.urls.length > 0 && <Links urls={message.urls} />}
+        {message.urls.length > 0 && <MessageLinks urls={message.urls} />}
         <MessageAttachments message={message} context={context} />
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
           {!isSelf && (

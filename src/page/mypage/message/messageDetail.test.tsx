@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SelectImageModal } from '@/components/selectImageModal';
 import { Stylist } from '@/model/stylist';
 import { platform } from '@/platform/platform';
 import { pop, pushNamed } from '@/ui/navigation';
@@ -12,20 +13,41 @@ import { apiBase, recordRequests, server } from '../../../../test/backend';
 import { mountApp } from '../../../../test/mountApp';
 import { storeSignIn } from '../../../../test/renderApp';
 
-async function openConversation(threadId: number) {
+async function openConversation(threadId: number, stylist = new Stylist({ id: 0, name: '' })) {
   await storeSignIn();
   const context = mountApp({ '/message/detail': MessageDetail }, ['MessageDetailParameter', 'CardModalParameter']);
   const requests = recordRequests();
-  act(
-    () =>
-      void pushNamed(context, '/message/detail', {
-        messageThreadId: threadId,
-        stylist: new Stylist({ id: 0, name: '' }),
-      }),
-  );
+  act(() => void pushNamed(context, '/message/detail', { messageThreadId: threadId, stylist }));
   const list = await screen.findByRole('list', { name: 'メッセージ' });
   return { context, requests, list, user: userEvent.setup() };
 }
+
+/** An answer held back until the test lets it go. */
+function heldAnswer(answer: () => Response) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    respond: async () => {
+      await released;
+      return answer();
+    },
+    release: () => release(),
+  };
+}
+
+/** Two taps before the screen has rendered again, as a quick double tap on a slow phone gives. */
+function doubleTap(element: HTMLElement) {
+  act(() => {
+    element.click();
+    element.click();
+  });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const rowTexts = (list: HTMLElement) =>
   within(list)
@@ -56,12 +78,12 @@ describe('MessageDetail', () => {
     expect(await screen.findByRole('button', { name: '閉じる' })).toBeVisible();
   });
 
-  it('opens a link with the default handler, as written', async () => {
+  it('opens a link with the default handler, one written without a scheme as a web address', async () => {
     const { list, user } = await openConversation(1);
     const link = await within(list).findByRole('button', { name: 'www.salon-minori.example.jp/reserve?day=sat' });
     await user.click(link);
     expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith(
-      'www.salon-minori.example.jp/reserve?day=sat',
+      'https://www.salon-minori.example.jp/reserve?day=sat',
       'platformDefault',
     );
   });
@@ -130,4 +152,121 @@ describe('MessageDetail', () => {
     await waitFor(() => expect(param.count).toBe(0));
     expect(param.isFirstLoad).toBe(true);
   });
+
+  it('shows the stylist of the opened thread from the route at once, also when the thread cannot be had', async () => {
+    const { context } = await openConversation(1, new Stylist({ id: 1, name: '佐藤 美咲' }));
+    expect(await screen.findByRole('heading', { name: '佐藤 美咲' })).toBeVisible();
+    await waitFor(() => expect(readParameter(context, MessageDetailParameter).messageThread?.id).toBe(1));
+    act(() => pop(context));
+    server.use(
+      http.get(`${apiBase}/message_threads/2`, () => HttpResponse.json({ message: 'error' }, { status: 500 })),
+    );
+    act(
+      () =>
+        void pushNamed(context, '/message/detail', {
+          messageThreadId: 2,
+          stylist: new Stylist({ id: 2, name: '鈴木 健太' }),
+        }),
+    );
+    expect(await screen.findByRole('heading', { name: '鈴木 健太' })).toBeVisible();
+    await settle();
+    expect(screen.getByRole('heading', { name: '鈴木 健太' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'メニュー' })).toBeVisible();
+  });
+
+  it('opens the sheets of the drawer in front of it and keeps the drawer open behind them', async () => {
+    const { user } = await openConversation(1, new Stylist({ id: 1, name: '佐藤 美咲' }));
+    await user.click(await screen.findByRole('button', { name: 'メニュー' }));
+    await user.click(screen.getByRole('button', { name: '送信されたカードの一覧' }));
+    expect(await screen.findByRole('heading', { name: 'カード一覧' })).toBeVisible();
+    // The drawer lies behind the sheet, out of reach, until the sheet is closed.
+    expect(screen.queryByRole('button', { name: 'ブロック' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'カード一覧' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'スタイリストのプロフィール' })).toBeVisible();
+  });
+
+  it('leaves the bubbles on screen in place when a message is put in front', async () => {
+    const { list, user } = await openConversation(3);
+    const oldest = await within(list).findByText('ありがとうございました！またお待ちしております。');
+    const row = oldest.closest('[role="listitem"]');
+    await user.type(screen.getByRole('textbox', { name: 'メッセージ' }), '次回もお願いします。');
+    await user.click(screen.getByRole('button', { name: '送信' }));
+    await within(list).findByText('次回もお願いします。');
+    expect(row?.isConnected).toBe(true);
+    expect(
+      within(list).getByText('ありがとうございました！またお待ちしております。').closest('[role="listitem"]'),
+    ).toBe(row);
+  });
+
+  it('sends one text for a double tap while the answer is slow', async () => {
+    const answer = heldAnswer(() =>
+      HttpResponse.json({ message: { id: 60 }, auto_reply_messages: [] }, { status: 201 }),
+    );
+    server.use(http.post(`${apiBase}/message_threads/3/messages`, answer.respond));
+    const { list, requests, user } = await openConversation(3);
+    await waitFor(() => expect(rowTexts(list)).toHaveLength(2));
+    await user.type(screen.getByRole('textbox', { name: 'メッセージ' }), 'よろしくお願いします。');
+    doubleTap(screen.getByRole('button', { name: '送信' }));
+    answer.release();
+    await within(list).findByText('よろしくお願いします。');
+    await settle();
+    expect(requests.filter((request) => request.line.startsWith('POST')).map((request) => request.line)).toEqual([
+      'POST /message_threads/3/messages',
+    ]);
+    expect(rowTexts(list)).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      case: 'a picture',
+      choose: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(await screen.findByRole('button', { name: '画像が選択されていません。' }));
+        await screen.findByRole('img', { name: '選択した画像' });
+        return screen.getByRole('button', { name: '送信' });
+      },
+      shown: (list: HTMLElement) => [...list.querySelectorAll('img[src="data:image/*;base64,UGljdHVyZQ=="]')],
+    },
+    {
+      case: 'an item',
+      choose: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('tab', { name: 'アイテムカタログ' }));
+        const row = (await screen.findByText('ヘアオイル 1')).closest('[role="listitem"]');
+        if (!(row instanceof HTMLElement)) throw new Error('no row');
+        return within(row).getByRole('button', { name: '送信' });
+      },
+      shown: (list: HTMLElement) => within(list).queryAllByRole('button', { name: 'ヘアオイル 1' }),
+    },
+  ])(
+    'sends $case once for a double tap on the attachment sheet while the answer is slow',
+    async ({ choose, shown }) => {
+      vi.spyOn(SelectImageModal, 'show').mockResolvedValue('UGljdHVyZQ==');
+      server.use(
+        http.get(`${apiBase}/item_catalogs`, ({ request }) =>
+          HttpResponse.json({
+            item_catalogs:
+              new URL(request.url).searchParams.get('offset') === '0'
+                ? [{ id: 1, name: 'ヘアオイル 1', image_url: null, price: 1980 }]
+                : [],
+          }),
+        ),
+      );
+      const answer = heldAnswer(() => HttpResponse.json({ message: { id: 70 } }, { status: 201 }));
+      server.use(http.post(`${apiBase}/message_threads/3/messages`, answer.respond));
+      const { list, requests, user } = await openConversation(3);
+      await waitFor(() => expect(rowTexts(list)).toHaveLength(2));
+      await user.click(screen.getByRole('button', { name: '添付' }));
+      const send = await choose(user);
+      doubleTap(send);
+      answer.release();
+      await waitFor(() => expect(screen.queryByRole('heading', { name: '添付ファイル選択' })).toBeNull());
+      await settle();
+      expect(requests.filter((request) => request.line.startsWith('POST')).map((request) => request.line)).toEqual([
+        'POST /message_threads/3/messages',
+      ]);
+      expect(shown(list)).toHaveLength(1);
+      expect(rowTexts(list)).toHaveLength(3);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

@@ -4,35 +4,34 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SendIcon from '@mui/icons-material/Send';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import { valueOf } from '@/api/apiResult';
+import { fetchMessageThread, setMessageThreadRefused } from '@/api/messageThreads';
+import { sendTextMessage } from '@/api/messages';
 import { accentColor } from '@/components/brand';
 import { StylistModal } from '@/components/stylistModal';
 import { KeyboardToolbar, getTextareaToolbarConfig } from '@/components/textareaToolbar';
 import { Message } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
-import { readMessageThread } from '@/model/wire/messageThreadReader';
-import { readSentMessage } from '@/model/wire/messageReader';
 import type { Stylist } from '@/model/stylist';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
 import { pop } from '@/ui/navigation';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
+import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
-import { ApiClient } from '@/util/apiClient';
 import { AddAttachModal } from './components/addAttachModal';
 import { ConfirmDeleteMessageModal } from './components/confirmDeleteMessageModal';
 import { MessagedCardsModal } from './components/messagedCardsModal';
 import { ReactionModal } from './components/reactionModal';
 import { MessageBubble } from './messageBubble';
+import { MessageDetailDrawer } from './messageDetailDrawer';
 import { MessageDetailParameter } from './parameter/messageDetailParameter';
 
 interface MessageDetailArgs {
@@ -43,7 +42,8 @@ interface MessageDetailArgs {
 // The height of the keyboard toolbar's done button row.
 const toolbarHeight = 40;
 
-const messageKey = (message: Message, index: number) => `${message.id}-${index}`;
+// Keyed by id, so that a message put in front leaves every other bubble (and its measured height) as it was.
+const messageKey = (message: Message) => message.id;
 
 /** The conversation with one stylist: newest message at the bottom, the input bar below it. */
 export default function MessageDetail() {
@@ -62,14 +62,15 @@ export default function MessageDetail() {
   const [thread, setThread] = useState<MessageThread | null>(null);
   const [, setDeleted] = useState(0);
   const [rootRef, { height }] = useMeasuredSize();
-  const isOpen = useRef(true);
+  const isOpen = useIsOpen();
 
   useOnce(() => {
-    if (args === undefined || !param.beginOpening()) return;
-    const generation = param.generation;
-    void new ApiClient(context).get(`/message_threads/${args.messageThreadId}`, (response) => {
-      if (!isOpen.current || generation !== param.generation || response.statusCode !== 200) return;
-      const loaded = readMessageThread(JSON.parse(response.body));
+    if (args === undefined) return;
+    const isCurrentOpening = param.beginOpening();
+    if (isCurrentOpening === null) return;
+    void fetchMessageThread(context, args.messageThreadId).then((result) => {
+      const loaded = valueOf(result);
+      if (loaded === null || !isOpen() || !isCurrentOpening()) return;
       setThread(loaded);
       param.open(context, loaded);
     });
@@ -78,47 +79,40 @@ export default function MessageDetail() {
   // Under StrictMode the page is detached and attached again at once; only a real removal clears the holder.
   const pendingClear = useRef<number | null>(null);
   useEffect(() => {
-    isOpen.current = true;
     if (pendingClear.current !== null) window.clearTimeout(pendingClear.current);
     pendingClear.current = null;
     return () => {
-      isOpen.current = false;
       pendingClear.current = window.setTimeout(() => param.clear(), 0);
     };
   }, [param]);
 
   const onVisibleRangeChange = useCallback(
-    (range: { first: number; last: number }) => param.reportVisibleRange(context, range),
-    [param, context],
+    (range: { first: number; last: number }) => param.reportVisibleRange(range),
+    [param],
   );
 
-  const isCurrent = () => isOpen.current && thread !== null && param.messageThread === thread;
+  const isCurrent = () => isOpen() && thread !== null && param.messageThread === thread;
 
-  const send = () => {
+  // One request per tap: a second tap while the text is on its way sends nothing.
+  const send = useSubmit(async () => {
     const typed = text;
     setText('');
     if (typed === '' || thread === null || !isCurrent()) return;
-    void new ApiClient(context).post(
-      `/message_threads/${thread.id}/messages`,
-      (response) => {
-        if (!isCurrent() || response.statusCode !== 201) return;
-        const sent = readSentMessage(JSON.parse(response.body));
-        param.insert(new Message({ id: sent.id, message: typed, sender: 'self', sentAt: new Date(), thread }));
-        for (const reply of sent.autoReplies) {
-          param.insert(
-            new Message({
-              id: reply.id,
-              message: reply.message,
-              sender: 'other',
-              sentAt: new Date(Date.now() + 1000),
-              thread,
-            }),
-          );
-        }
-      },
-      { requestParameter: { message: typed } },
-    );
-  };
+    const sent = valueOf(await sendTextMessage(context, thread.id, typed));
+    if (sent === null || !isCurrent()) return;
+    param.insert(new Message({ id: sent.id, message: typed, sender: 'self', sentAt: new Date(), thread }));
+    for (const reply of sent.autoReplies) {
+      param.insert(
+        new Message({
+          id: reply.id,
+          message: reply.message,
+          sender: 'other',
+          sentAt: new Date(Date.now() + 1000),
+          thread,
+        }),
+      );
+    }
+  });
 
   const attach = async () => {
     if (thread === null || !isCurrent()) return;
@@ -129,20 +123,15 @@ export default function MessageDetail() {
     else param.insert(new Message({ ...common, itemCatalog: result.itemCatalog }));
   };
 
-  const setBlocked = (block: boolean) => {
+  const setBlocked = async (block: boolean) => {
     if (thread === null || !isCurrent()) return;
-    const path = `/message_threads/${thread.id}/refuse`;
-    const done = (statusCode: number) => {
-      if (isCurrent() && statusCode === 204) param.setRefusing(block);
-    };
-    if (block)
-      void new ApiClient(context).post(path, (response) => done(response.statusCode), { requestParameter: {} });
-    else void new ApiClient(context).delete(path, (response) => done(response.statusCode));
+    const result = await setMessageThreadRefused(context, thread.id, block);
+    if (result.ok && isCurrent()) param.setRefusing(block);
   };
 
   const react = async (message: Message) => {
     await ReactionModal.show(context, message);
-    if (isOpen.current) param.fetchAMessage(context, message.id);
+    if (isOpen()) void param.fetchAMessage(context, message.id);
   };
 
   const onLongPress = async (message: Message) => {
@@ -151,18 +140,28 @@ export default function MessageDetail() {
       return;
     }
     const id = await ConfirmDeleteMessageModal.show(context, message);
-    if (id === undefined || !isOpen.current) return;
+    if (id === undefined || !isOpen()) return;
     if (param.remove(id)) setDeleted((n) => n + 1);
   };
 
-  const shown = param.messageThread;
-  const stylist = shown?.stylist ?? null;
+  // The stylist of this opening, from the route until the thread's own answer is in.
+  const stylist = thread?.stylist ?? args?.stylist ?? null;
   const range = param.visibleRange;
   const initialIndex = param.count > 0 && range !== null ? range.last : 0;
   const showInput = !param.isRefusing && !param.isRefused;
 
   return (
-    <Box ref={rootRef} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
+    <Box
+      ref={rootRef}
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'white',
+      }}
+    >
       <AppBar position="static" sx={{ bgcolor: 'white', color: 'black' }} elevation={1}>
         <Toolbar>
           <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)} sx={{ mr: 1 }}>
@@ -178,19 +177,14 @@ export default function MessageDetail() {
           )}
         </Toolbar>
       </AppBar>
-      <Drawer anchor="right" open={isDrawerOpen} onClose={() => setDrawerOpen(false)}>
-        <List sx={{ width: 260 }}>
-          <ListItemButton onClick={() => stylist !== null && void StylistModal.show(context, stylist.id)}>
-            <ListItemText primary="スタイリストのプロフィール" />
-          </ListItemButton>
-          <ListItemButton onClick={() => stylist !== null && void MessagedCardsModal.show(context, stylist.id)}>
-            <ListItemText primary="送信されたカードの一覧" />
-          </ListItemButton>
-          <ListItemButton onClick={() => setBlocked(!param.isRefusing)}>
-            <ListItemText primary={param.isRefusing ? 'ブロック解除' : 'ブロック'} />
-          </ListItemButton>
-        </List>
-      </Drawer>
+      <MessageDetailDrawer
+        isOpen={isDrawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        isRefusing={param.isRefusing}
+        onProfile={() => stylist !== null && void StylistModal.show(context, stylist.id)}
+        onSentCards={() => stylist !== null && void MessagedCardsModal.show(context, stylist.id)}
+        onBlock={() => void setBlocked(!param.isRefusing)}
+      />
       <KeyboardToolbar config={toolbar} />
       <Box
         sx={{
@@ -258,7 +252,8 @@ export default function MessageDetail() {
             <IconButton
               aria-label="送信"
               onPointerDown={(event) => event.preventDefault()}
-              onClick={send}
+              onClick={send.run}
+              disabled={send.busy}
               sx={{ color: accentColor }}
             >
               <SendIcon />

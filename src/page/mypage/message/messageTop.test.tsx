@@ -69,6 +69,27 @@ describe('MessageTop', () => {
     expect(threadLines(requests)).toEqual(['GET /message_threads?limit=10&offset=0']);
   });
 
+  it("asks for no second page when the home shell's first page is in before the tab's page is attached", async () => {
+    await storeSignIn();
+    const context = mountApp({ '/messages': MessageTop, '/message/detail': FakeConversation }, [
+      'MessageTopParameter',
+      'MypageParameter',
+    ]);
+    const requests = recordRequests();
+    const parameter = readParameter(context, MessageTopParameter);
+    // What the home shell does as the tab is chosen, while the tab's code is still on its way.
+    act(() => {
+      parameter.clear();
+      parameter.fetchMessageThreads(context);
+    });
+    await waitFor(() => expect(parameter.messageThreads.length).toBeGreaterThan(0));
+    act(() => void pushNamed(context, '/messages'));
+    const list = await screen.findByRole('list', { name: 'メッセージ一覧' });
+    expect(await within(list).findByText('佐藤 美咲')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(threadLines(requests)).toEqual(['GET /message_threads?limit=10&offset=0']);
+  });
+
   it('asks for the next page at the end of the list until a page comes back empty', async () => {
     server.use(
       http.get(`${apiBase}/message_threads`, ({ request }) => {
@@ -199,6 +220,7 @@ describe('MessageTopParameter', () => {
     );
     await storeSignIn();
     const context = mountApp({}, ['MessageTopParameter']);
+    const requests = recordRequests();
     const parameter = readParameter(context, MessageTopParameter);
     parameter.fetchMessageThreads(context);
     parameter.clear();
@@ -207,6 +229,8 @@ describe('MessageTopParameter', () => {
     answerFirst();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(parameter.messageThreads.map((thread) => thread.id)).toEqual([2]);
-    expect(parameter.page).toBe(2);
+    // The late answer did not move the paging on either: the next page is the second.
+    parameter.fetchMessageThreads(context);
+    await waitFor(() => expect(threadLines(requests).at(-1)).toBe('GET /message_threads?limit=10&offset=10'));
   });
 });

@@ -27,8 +27,8 @@ export default function MessageTop() {
   const context = useBuildContext();
   const parameter = useParameter(MessageTopParameter);
   const mypageParameter = useParameter(MypageParameter);
-  // The home shell has usually asked for the first page already; then this finds a request under way.
-  useOnce(() => parameter.fetchMessageThreads(context));
+  // The home shell has usually asked for the first page already, and its answer may be in: one first page per opening.
+  useOnce(() => parameter.fetchFirstPage(context));
 
   const fetchNext = useCallback(() => {
     if (!parameter.isLastPage) parameter.fetchMessageThreads(context);

@@ -142,12 +142,12 @@ describe('AddAttachModal, item tab', () => {
     expect(await post?.body).toEqual({ item_catalog_id: 2 });
   });
 
-  it('keeps the overlay and asks for nothing more after a failed page', async () => {
+  it('lifts the overlay after a failed page, so that a picture can still be sent, and asks for nothing more', async () => {
     server.use(http.get(`${apiBase}/item_catalogs`, () => HttpResponse.json({ message: 'error' }, { status: 500 })));
     const { requests, user } = await openSheet(2);
     await user.click(screen.getByRole('tab', { name: 'アイテムカタログ' }));
     await settle();
-    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(lines(requests).filter((line) => line.startsWith('GET /item_catalogs'))).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '閉じる' }));
     await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '添付ファイル選択' })).toBeNull());

@@ -7,6 +7,9 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
+import { valueOf } from '@/api/apiResult';
+import type { Attachment } from '@/api/messages';
+import { fetchShopItems, fetchStylistShops, sendAttachment } from '@/api/messages';
 import { alert } from '@/components/alert';
 import { accentColor } from '@/components/brand';
 import { darkButton } from '@/components/darkButton';
@@ -14,27 +17,20 @@ import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { LoadingModal } from '@/components/loadingModal';
 import { SelectImageModal } from '@/components/selectImageModal';
 import type { ItemCatalog } from '@/model/itemCatalog';
-import type { Stylist } from '@/model/stylist';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { usePager } from '@/ui/pager';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
+import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
-import { ApiClient } from '@/util/apiClient';
-import {
-  attachItemsPath,
-  imageMessageBody,
-  itemMessageBody,
-  readAttachStylist,
-  readItemPage,
-  readSentMessageId,
-} from './attachRequests';
 import { useEndInView } from './useEndInView';
 
-export type AttachResult =
-  { readonly id: number; readonly imageBase64: string } | { readonly id: number; readonly itemCatalog: ItemCatalog };
+/** The message just made: its id with the picture's Base64 text or with the sent item. */
+export type AttachResult = { readonly id: number } & Attachment;
 
 export const AddAttachModal = {
   show(context: BuildContext, messageThreadId: number, stylistId: number): Promise<AttachResult | undefined> {
@@ -50,62 +46,53 @@ interface SheetProps {
   readonly close: (result?: AttachResult) => void;
 }
 
-const itemKey = (item: ItemCatalog, index: number) => `${item.id}-${index}`;
+const itemKey = (item: ItemCatalog) => item.id;
 
 function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
   const context = useBuildContext();
   const [boxRef, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const [tab, setTab] = useState(0);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
-  const [items, setItems] = useState<readonly ItemCatalog[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  // Answers that arrive after the sheet was dismissed change nothing: the sheet's state is gone and closing a
-  // closed sheet does nothing.
-  const paging = useRef({ page: 1, isLastPage: false, isLoading: false, stylist: null as Stylist | null });
+  const isOpen = useIsOpen();
+  // The shops of the thread's stylist, whose items are offered; null until the stylist's answer is in.
+  const shopIds = useRef<readonly number[] | null>(null);
+  const items = usePager<ItemCatalog>(
+    async (limit, offset) => {
+      const ids = shopIds.current;
+      return ids === null ? null : valueOf(await fetchShopItems(context, ids, limit, offset));
+    },
+    { pageSize: 10, idOf: (item) => item.id, loadFirst: false },
+  );
 
   const fetchItems = useCallback(() => {
-    const state = paging.current;
-    if (!state.stylist || state.isLoading || state.isLastPage) return;
-    state.isLoading = true;
-    setIsLoading(true);
-    // A failed page leaves the overlay up and asks for nothing more.
-    void new ApiClient(context).get(attachItemsPath(state.stylist, state.page), (response) => {
-      if (response.statusCode !== 200) return;
-      const page = readItemPage(response.body);
-      if (page.length === 0) state.isLastPage = true;
-      setItems((old) => [...old, ...page]);
-      state.page += 1;
-      state.isLoading = false;
-      setIsLoading(false);
-    });
-  }, [context]);
+    if (shopIds.current !== null) void items.loadNext();
+  }, [items]);
 
   useOnce(() => {
-    void new ApiClient(context).get(`/stylists/${stylistId}?enable_calendar=false`, (response) => {
-      if (response.statusCode !== 200) return;
-      paging.current.stylist = readAttachStylist(response.body);
+    void fetchStylistShops(context, stylistId).then((result) => {
+      if (!result.ok) return;
+      shopIds.current = result.value.getShopIds();
       fetchItems();
     });
   });
-  const listRef = useEndInView(items.length, fetchItems, tab === 1);
+  const listRef = useEndInView(items.rows.length, fetchItems, tab === 1);
 
-  const send = (body: ReturnType<typeof imageMessageBody>, result: (id: number) => AttachResult) => {
-    void new ApiClient(context).post(
-      `/message_threads/${messageThreadId}/messages`,
-      (response) => {
-        if (response.statusCode !== 201) return;
-        close(result(readSentMessageId(response.body)));
-      },
-      { requestParameter: body },
-    );
-  };
+  // One message per opening: while a picture or an item is on its way, neither tab sends another, and the sheet
+  // stays until the answer is in.
+  const submit = useSubmit(
+    async (attachment: Attachment) => {
+      const id = valueOf(await sendAttachment(context, messageThreadId, attachment));
+      if (id !== null && isOpen()) close({ id, ...attachment });
+    },
+    { holdOpen: true },
+  );
 
   const sendImage = () => {
     if (imageBase64 === null) {
       alert('画像を選択してください。', context, '確認');
       return;
     }
-    send(imageMessageBody(imageBase64), (id) => ({ id, imageBase64 }));
+    submit.run({ imageBase64 });
   };
 
   const pickImage = async () => {
@@ -140,20 +127,18 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
           </Box>
         </ButtonBase>
         <Box sx={{ ml: 'auto' }}>
-          {darkButton(() => send(itemMessageBody(item), (id) => ({ id, itemCatalog: item })), '送信')}
+          {darkButton(() => submit.run({ itemCatalog: item }), '送信', { busy: submit.busy })}
         </Box>
       </Box>
     ),
-    // `send` closes over the sheet's props only, which do not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width, context],
+    [width, context, submit],
   );
 
   return (
     <Box ref={boxRef} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="添付ファイル選択" onClose={() => close()} />
       <Box sx={{ position: 'relative', height: Math.max(height - 48, 0), display: 'flex', flexDirection: 'column' }}>
-        <LoadingModal isLoading={isLoading} />
+        <LoadingModal isLoading={items.loading} />
         <Tabs
           value={tab}
           onChange={(_event, value: number) => setTab(value)}
@@ -184,11 +169,11 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
               />
             )}
           </ButtonBase>
-          {darkButton(sendImage, '送信')}
+          {darkButton(sendImage, '送信', { busy: submit.busy })}
         </Box>
         <Box ref={listRef} role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0 }}>
           <VirtualList
-            items={items}
+            items={items.rows}
             itemKey={itemKey}
             renderItem={renderItem}
             estimateSize={56}

@@ -59,6 +59,31 @@ describe('ConfirmDeleteMessageModal', () => {
     expect(requests.map((request) => request.line)).toEqual(['DELETE /message_threads/5/messages/41']);
   });
 
+  it('sends one deletion for a double tap and stays until its slow answer is in', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.delete(`${apiBase}/message_threads/5/messages/41`, async () => {
+        await released;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { requests, result, user } = await openSheet(ownMessage({ message: 'こんにちは' }));
+    const button = screen.getByRole('button', { name: '削除' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    // The back action does not take the sheet away while the deletion is under way.
+    await user.keyboard('{Escape}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.done).toBe(false);
+    release();
+    await vi.waitFor(() => expect(result.done).toBe(true));
+    expect(result.value).toBe(41);
+    expect(requests.map((request) => request.line)).toEqual(['DELETE /message_threads/5/messages/41']);
+  });
+
   it.each([400, 404, 500])('stays open when the deletion is answered %i', async (status) => {
     answerDelete(status);
     const { result, user } = await openSheet(ownMessage({ message: 'こんにちは' }));
@@ -97,6 +122,6 @@ describe('ConfirmDeleteMessageModal', () => {
     expect(screen.queryByText('雨の日クーポン')).toBeNull();
     const link = screen.getByRole('button', { name: 'www.example.jp/care?id=3' });
     await user.click(link);
-    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith('www.example.jp/care?id=3', 'platformDefault');
+    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledWith('https://www.example.jp/care?id=3', 'platformDefault');
   });
 });

@@ -3,6 +3,7 @@
 // undefined when closed without deleting; the conversation then removes that message from its list.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { deleteMessage } from '@/api/messages';
 import { accentColor } from '@/components/brand';
 import { darkButton } from '@/components/darkButton';
 import { formatDateTime } from '@/model/dateTime';
@@ -11,7 +12,8 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { ApiClient } from '@/util/apiClient';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 import { MessagePreview } from './messagePreview';
 
 export const ConfirmDeleteMessageModal = {
@@ -22,12 +24,16 @@ export const ConfirmDeleteMessageModal = {
 
 function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?: number) => void }) {
   const context = useBuildContext();
-  const deleteMessage = () => {
-    // Any answer but 204 leaves the sheet open; closing an already dismissed sheet does nothing.
-    new ApiClient(context).delete(`/message_threads/${message.thread.id}/messages/${message.id}`, (response) => {
-      if (response.statusCode === 204) close(message.id);
-    });
-  };
+  const isOpen = useIsOpen();
+  // The sheet stays until the answer is in, so that a deletion always reaches the conversation; any answer but 204
+  // leaves it open.
+  const submit = useSubmit(
+    async () => {
+      const result = await deleteMessage(context, message);
+      if (result.ok && isOpen()) close(message.id);
+    },
+    { holdOpen: true },
+  );
   return (
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="確認" onClose={() => close()} />
@@ -39,7 +45,7 @@ function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?:
             {formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss')}
           </Typography>
         </Box>
-        {darkButton(deleteMessage, '削除')}
+        {darkButton(submit.run, '削除', { busy: submit.busy })}
       </Box>
     </Box>
   );

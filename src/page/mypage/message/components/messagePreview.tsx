@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
-import { platform } from '@/platform/platform';
+import { MessageLinks } from '../messageLinks';
 
 /**
  * A message as the delete sheet shows it, on the accent card: text, links (the only thing that reacts to a tap),
@@ -19,26 +18,7 @@ export function MessagePreview({ message }: { message: Message }) {
       <Typography sx={{ color: '#fff', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
         {message.message ?? ''}
       </Typography>
-      {message.urls.length > 0 && (
-        <Box sx={{ background: '#fff', border: '1px solid rgba(0, 0, 0, 0.12)', p: '5px' }}>
-          {message.urls.map((url, index) => (
-            <Link
-              key={`${index}-${url}`}
-              component="button"
-              onClick={() => void platform.urlLauncher.launchUrl(url.trim(), 'platformDefault')}
-              sx={{
-                display: 'block',
-                color: 'blue',
-                textDecoration: 'underline',
-                textAlign: 'left',
-                wordBreak: 'break-all',
-              }}
-            >
-              {url.trim()}
-            </Link>
-          ))}
-        </Box>
-      )}
+      {message.urls.length > 0 && <MessageLinks urls={message.urls} />}
       {picture !== null && <Box component="img" src={picture} alt="添付画像" sx={{ width: 400, maxWidth: '100%' }} />}
       {item !== null && (
         <Box

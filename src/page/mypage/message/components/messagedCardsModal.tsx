@@ -4,24 +4,20 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { valueOf } from '@/api/apiResult';
+import { fetchSentCards } from '@/api/messages';
 import { CardModal } from '@/components/card/cardModal';
 import type { VelmioCard } from '@/model/card/velmioCard';
 import { CardType } from '@/model/cardType';
 import { formatDateTime } from '@/model/dateTime';
-import { readShortCard } from '@/model/wire/shortCardReader';
-import { isWireObject, readLeadingRows } from '@/model/wire/wireFields';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { usePager } from '@/ui/pager';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { useOnce } from '@/ui/useOnce';
 import { VirtualList } from '@/ui/virtualList';
-import { parseJson } from '@/util/jsonValue';
-import { ApiClient } from '@/util/apiClient';
 import { useEndInView } from './useEndInView';
-
-const limit = 20;
 
 export const MessagedCardsModal = {
   show(context: BuildContext, stylistId: number): Promise<void> {
@@ -31,40 +27,17 @@ export const MessagedCardsModal = {
   },
 };
 
-const cardKey = (card: VelmioCard, index: number) => `${card.id}-${index}`;
+const cardKey = (card: VelmioCard) => card.id;
 
 function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose: () => void }) {
   const context = useBuildContext();
-  const [items, setItems] = useState<readonly VelmioCard[]>([]);
-  const paging = useRef({ page: 1, isLastPage: false, isLoading: false, requestCount: 0 });
-
-  const fetchCards = useCallback(() => {
-    const state = paging.current;
-    if (state.isLastPage || state.isLoading) return;
-    state.isLoading = true;
-    state.requestCount += 1;
-    const request = state.requestCount;
-    const offset = (state.page - 1) * limit;
-    void new ApiClient(context)
-      .get(`/stylists/${stylistId}/cards?limit=${limit}&offset=${offset}`, (response) => {
-        // Cleared before the rows render, so that a list still short of its viewport asks for the next page.
-        state.isLoading = false;
-        if (response.statusCode !== 200) return;
-        const body = parseJson(response.body);
-        const rows = isWireObject(body) ? body.cards : null;
-        if (Array.isArray(rows) && rows.length === 0) state.isLastPage = true;
-        setItems((old) => [...old, ...readLeadingRows(rows, readShortCard)]);
-        // Also past a page cut short by an unreadable card: asking for it again would only repeat its rows.
-        state.page += 1;
-      })
-      .finally(() => {
-        // Without any answer (no network) the callback never runs; a later request has its own flag.
-        if (state.requestCount === request) state.isLoading = false;
-      });
-  }, [context, stylistId]);
-
-  useOnce(fetchCards);
-  const boxRef = useEndInView(items.length, fetchCards);
+  // A failed page is asked for again at the next look at the end of the list.
+  const cards = usePager<VelmioCard>(
+    async (limit, offset) => valueOf(await fetchSentCards(context, stylistId, limit, offset)),
+    { pageSize: 20, idOf: (card) => card.id },
+  );
+  const fetchCards = useCallback(() => void cards.loadNext(), [cards]);
+  const boxRef = useEndInView(cards.rows.length, fetchCards);
 
   const renderCard = useCallback(
     (card: VelmioCard) => <SentCardRow card={card} onTap={() => void CardModal.show(card.id, context)} />,
@@ -76,7 +49,7 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
       <SheetHeader title="カード一覧" onClose={onClose} />
       <Box ref={boxRef} sx={{ height: 'calc(90dvh - 48px)' }}>
         <VirtualList
-          items={items}
+          items={cards.rows}
           itemKey={cardKey}
           renderItem={renderCard}
           estimateSize={57}

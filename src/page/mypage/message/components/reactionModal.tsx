@@ -5,13 +5,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
+import { sendReaction } from '@/api/messages';
 import type { Message } from '@/model/message/message';
 import { Reaction } from '@/model/message/reaction';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { showDialog } from '@/ui/dialog';
 import { useParameter } from '@/ui/parameters';
-import { ApiClient } from '@/util/apiClient';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 import { MessageDetailParameter } from '../parameter/messageDetailParameter';
 
 export const ReactionModal = {
@@ -30,16 +32,19 @@ function isGiven(message: Message, reaction: Reaction): boolean {
 function ReactionDialog({ message, onDone }: { message: Message; onDone: () => void }) {
   const context = useBuildContext();
   const messageThreadDetailParameter = useParameter(MessageDetailParameter);
-  const reactionPath = (reaction: Reaction) => {
-    const thread = messageThreadDetailParameter.messageThread ?? message.thread;
-    return `/message_threads/${thread.id}/messages/${message.id}/reactions/${reaction}`;
-  };
-  const addReaction = (reaction: Reaction) => {
-    void new ApiClient(context).post(reactionPath(reaction), onDone);
-  };
-  const deleteReaction = (reaction: Reaction) => {
-    new ApiClient(context).delete(reactionPath(reaction), onDone);
-  };
+  const isOpen = useIsOpen();
+  // One reaction per opening: the dialog stays until its answer is in, so that the conversation's reload after it
+  // sees what the back end now holds.
+  const submit = useSubmit(
+    async (reaction: Reaction, remove: boolean) => {
+      const thread = messageThreadDetailParameter.messageThread ?? message.thread;
+      const result = await sendReaction(context, thread.id, message.id, reaction, remove);
+      if (result.ok && isOpen()) onDone();
+    },
+    { holdOpen: true },
+  );
+  const addReaction = (reaction: Reaction) => submit.run(reaction, false);
+  const deleteReaction = (reaction: Reaction) => submit.run(reaction, true);
   return (
     <DialogContent sx={{ p: 0 }}>
       <Box sx={{ display: 'flex', overflowX: 'auto', background: '#fff', borderRadius: '4px' }}>
@@ -50,6 +55,7 @@ function ReactionDialog({ message, onDone }: { message: Message; onDone: () => v
               key={reaction}
               aria-pressed={given}
               onClick={() => (given ? deleteReaction(reaction) : addReaction(reaction))}
+              disabled={submit.busy}
               sx={{ fontSize: 28, minWidth: 48, flexShrink: 0, opacity: given ? 1 : 0.3 }}
             >
               {Reaction.label(reaction)}

@@ -2,18 +2,16 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { createRef, useState } from 'react';
+import { fetchRelatedShops } from '@/api/messageThreads';
 import { darkButton } from '@/components/darkButton';
 import { lightButton } from '@/components/lightButton';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
 import type { Shop } from '@/model/shop';
-import { readShop } from '@/model/wire/shopReader';
-import { isWireObject, readLeadingRows } from '@/model/wire/wireFields';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
 
 export interface MessageThreadSearch {
   readonly name: string;
@@ -39,10 +37,8 @@ function SearchSheet({ close }: { close: (result?: MessageThreadSearch) => void 
   });
 
   useOnce(() => {
-    void new ApiClient(context).get('/shops?search_enable_relation=true&limit=100', (response) => {
-      if (response.statusCode !== 200) return;
-      const json: unknown = JSON.parse(response.body);
-      setShops(readLeadingRows(isWireObject(json) ? json.shops : undefined, readShop));
+    void fetchRelatedShops(context).then((result) => {
+      if (result.ok) setShops(result.value);
     });
   });
 

@@ -41,6 +41,7 @@ async function openHolder() {
   const param = new MessageDetailParameter();
   const listener = vi.fn();
   param.addListener(listener);
+  param.beginOpening();
   param.open(context, thread);
   return { context, param, listener };
 }
@@ -48,83 +49,95 @@ async function openHolder() {
 const ids = (param: MessageDetailParameter) => param.messages.map((message) => message.id);
 
 describe('MessageDetailParameter', () => {
-  it('pages back ten at a time until an empty page, one notification per message', async () => {
+  it('pages back ten at a time until an empty page', async () => {
     const requests = recordRequests();
     answerPages([Array.from({ length: 10 }, (_, i) => messageJson(100 - i))]);
-    const { context, param, listener } = await openHolder();
+    const { param } = await openHolder();
     await vi.waitFor(() => expect(param.isLoading).toBe(false));
-    param.fetch(context);
+    param.fetch();
     await vi.waitFor(() => expect(param.isLastPage).toBe(true));
-    param.fetch(context);
+    param.fetch();
     expect(requests.map((request) => request.line).filter((line) => line.startsWith('GET'))).toEqual([
       'GET /message_threads/7/messages?limit=10&offset=0',
       'GET /message_threads/7/messages?limit=10&offset=10',
     ]);
     expect(ids(param)).toEqual(Array.from({ length: 10 }, (_, i) => 100 - i));
-    expect(param.page).toBe(3);
-    expect(listener).toHaveBeenCalledTimes(10);
     expect(param.messages[0]?.sentAt.toISOString()).toBe('2026-12-01T01:00:00.000Z');
   });
 
-  it.each([
-    {
-      case: 'a failed page',
-      answer: () => HttpResponse.json({ message: 'error' }, { status: 500 }),
-      kept: [] as number[],
-    },
-    {
-      case: 'an unknown sender',
-      answer: () =>
+  it('asks for a failed page again on the next call', async () => {
+    let calls = 0;
+    server.use(
+      http.get(`${apiBase}/message_threads/7/messages`, () => {
+        calls += 1;
+        return calls === 1
+          ? HttpResponse.json({ message: 'error' }, { status: 500 })
+          : HttpResponse.json({
+              message_thread: { is_refused: false, is_refusing: false },
+              messages: [messageJson(1)],
+            });
+      }),
+    );
+    const { param } = await openHolder();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(param.isLoading).toBe(false));
+    expect(ids(param)).toEqual([]);
+    const requests = recordRequests();
+    param.fetch();
+    await vi.waitFor(() => expect(ids(param)).toEqual([1]));
+    expect(requests.map((request) => request.line)).toEqual(['GET /message_threads/7/messages?limit=10&offset=0']);
+  });
+
+  it('keeps the messages before an unknown sender and asks for no further page', async () => {
+    server.use(
+      http.get(`${apiBase}/message_threads/7/messages`, () =>
         HttpResponse.json({
           message_thread: { is_refused: false, is_refusing: false },
           messages: [messageJson(3), messageJson(2, { sender: 'bot' }), messageJson(1)],
         }),
-      kept: [3],
-    },
-  ])('$case keeps what was read and asks for no further page', async ({ answer, kept }) => {
-    server.use(http.get(`${apiBase}/message_threads/7/messages`, answer));
-    const { context, param } = await openHolder();
-    await vi.waitFor(() => expect(ids(param)).toEqual(kept));
+      ),
+    );
+    const { param } = await openHolder();
+    await vi.waitFor(() => expect(ids(param)).toEqual([3]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const requests = recordRequests();
-    param.fetch(context);
+    param.fetch();
     expect(requests).toEqual([]);
-    expect(param.page).toBe(1);
     expect(param.isLastPage).toBe(false);
   });
 
   it('reads the block flags of the page', async () => {
     answerPages([], { is_refused: true, is_refusing: false });
-    const { param, listener } = await openHolder();
+    const { param } = await openHolder();
     await vi.waitFor(() => expect(param.isLastPage).toBe(true));
     expect(param.isRefused).toBe(true);
-    expect(listener).not.toHaveBeenCalled();
-    expect(param.page).toBe(2);
+    expect(param.count).toBe(0);
   });
 
-  it('inserts in front, refreshes the reactions of every copy and clears silently', async () => {
+  it('lists a message once when a later page repeats one put in front, refreshes its reactions and clears silently', async () => {
     answerPages([[messageJson(5), messageJson(4)]]);
     server.use(
-      http.get(`${apiBase}/message_threads/7/messages/5`, () =>
-        HttpResponse.json(messageJson(5, { reactions: ['good', 'love'] })),
+      http.get(`${apiBase}/message_threads/7/messages/6`, () =>
+        HttpResponse.json(messageJson(6, { reactions: ['good', 'love'] })),
       ),
     );
     const { context, param, listener } = await openHolder();
     await vi.waitFor(() => expect(ids(param)).toEqual([5, 4]));
-    act(() => param.insert(new Message({ id: 5, message: 'もう一度', sender: 'self', sentAt: new Date(), thread })));
-    expect(ids(param)).toEqual([5, 5, 4]);
-    param.fetchAMessage(context, 5);
-    await vi.waitFor(() =>
-      expect(param.messages.map((message) => message.reactions)).toEqual([['good', 'love'], ['good', 'love'], []]),
-    );
+    act(() => param.insert(new Message({ id: 6, message: '送りました', sender: 'self', sentAt: new Date(), thread })));
+    expect(ids(param)).toEqual([6, 5, 4]);
+    // The send moved the offsets on by one: the next page starts with a message already listed.
+    answerPages([[], [messageJson(4), messageJson(3)]]);
+    param.fetch();
+    await vi.waitFor(() => expect(ids(param)).toEqual([6, 5, 4, 3]));
+    await param.fetchAMessage(context, 6);
+    expect(param.messages.map((message) => message.reactions)).toEqual([['good', 'love'], [], [], []]);
     listener.mockClear();
     param.clear();
-    expect({
-      count: param.count,
-      thread: param.messageThread,
-      isFirstLoad: param.isFirstLoad,
-      page: param.page,
-    }).toEqual({ count: 0, thread, isFirstLoad: true, page: 1 });
+    expect({ count: param.count, thread: param.messageThread, isFirstLoad: param.isFirstLoad }).toEqual({
+      count: 0,
+      thread,
+      isFirstLoad: true,
+    });
     expect(listener).not.toHaveBeenCalled();
   });
 
@@ -147,13 +160,14 @@ describe('MessageDetailParameter', () => {
     );
     const { param, listener } = await openHolder();
     await vi.waitFor(() => expect(param.isLoading).toBe(true));
+    listener.mockClear();
     param.clear();
     answer();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect({ count: param.count, isRefused: param.isRefused, page: param.page }).toEqual({
+    expect({ count: param.count, isRefused: param.isRefused, isLoading: param.isLoading }).toEqual({
       count: 0,
       isRefused: false,
-      page: 1,
+      isLoading: false,
     });
     expect(listener).not.toHaveBeenCalled();
   });

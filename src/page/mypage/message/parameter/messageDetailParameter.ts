@@ -1,18 +1,18 @@
 /*
- * The open conversation, app-wide. The conversation page calls `beginOpening` and `open(thread)` when it opens,
- * `reportVisibleRange` as its list scrolls, `remove(id)` after a deletion, and `clear` (no notification) when it
- * closes; `messageThread` then still names the last thread until the next opening.
- * `fetch(context)` loads the next older page, `fetchAMessage(context, id)` refreshes one message's reactions,
+ * The open conversation, app-wide. The conversation page calls `beginOpening` and `open(context, thread)` when it
+ * opens, `reportVisibleRange` as its list scrolls, `remove(id)` after a deletion, and `clear` (no notification) when
+ * it closes; `messageThread` then still names the last thread until the next opening.
+ * `fetch()` loads the next older page, `fetchAMessage(context, id)` refreshes one message's reactions,
  * `insert(message)` puts a message made on the device in front (index 0 = newest), `setRefusing(bool)` sets the
  * block flag. The reaction dialog reads `messageThread` from here.
  */
+import { fetchMessagePage, fetchMessageReactions } from '@/api/messages';
 import type { Message } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
-import { readMessagePage, readReactions } from '@/model/wire/messageReader';
-import { asWireObject } from '@/model/wire/wireFields';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
-import { ApiClient } from '@/util/apiClient';
+import { LatestRequest } from '@/ui/latestRequest';
+import { Pager } from '@/ui/pager';
 
 /** The first and last index of the list items in view, ascending. */
 export interface VisibleRange {
@@ -20,114 +20,121 @@ export interface VisibleRange {
   readonly last: number;
 }
 
+const isNever = () => false;
+
 export class MessageDetailParameter extends ChangeNotifier {
   static readonly parameterKey = 'MessageDetailParameter';
 
   isFirstLoad = true;
   readonly limit = 10;
-  /** The number of the next page to ask for, from 1. */
-  page = 1;
-  isLoading = false;
-  isLastPage = false;
   messageThread: MessageThread | null = null;
-  /** Index 0 is the newest. */
-  messages: Message[] = [];
   /** The latest report of the list's items in view; the list starts there when the page is built again. */
   visibleRange: VisibleRange | null = null;
   /** The customer has blocked the thread. */
   isRefusing = false;
   /** The other side has blocked the customer. */
   isRefused = false;
-  // Grows with every clear, so that an answer to a request of an earlier opening changes nothing.
-  private _generation = 0;
+  // Index 0 is the newest; every id is listed once, so that a list keyed by id stays sound.
+  private _messages: readonly Message[] = [];
+  // Each opening is overtaken by `clear`: answers to its requests then change nothing.
+  private readonly _openings = new LatestRequest();
+  private _isCurrentOpening: () => boolean = isNever;
+  private _pager: Pager<Message> | null = null;
+  // The rows of the pager already taken into `_messages`.
+  private _taken = 0;
+  // A page was cut short by a message that could not be read: no older page is asked for in this opening.
+  private _isCutShort = false;
+
+  get messages(): readonly Message[] {
+    return this._messages;
+  }
 
   get count(): number {
-    return this.messages.length;
+    return this._messages.length;
   }
 
-  /** The generation of the current opening, for answers that the page itself receives. */
-  get generation(): number {
-    return this._generation;
+  /** A page request is under way. */
+  get isLoading(): boolean {
+    return this._pager?.loading ?? false;
   }
 
-  /** Asks for the next older page; a failed or unreadable answer keeps `isLoading` set until `clear`. */
-  fetch(context: BuildContext): void {
-    const thread = this.messageThread;
-    if (this.isLoading || this.isLastPage || thread === null) return;
-    this.isLoading = true;
-    const generation = this._generation;
-    void new ApiClient(context).get(
-      `/message_threads/${thread.id}/messages?limit=${this.limit}&offset=${(this.page - 1) * 10}`,
-      (response) => {
-        if (generation !== this._generation || response.statusCode !== 200) return;
-        const answer = readMessagePage(JSON.parse(response.body), thread);
-        this.isRefused = answer.isRefused;
-        this.isRefusing = answer.isRefusing;
-        for (const message of answer.messages) {
-          this.messages = [...this.messages, message];
-          this.notifyListeners();
-        }
-        if (!answer.isComplete) return;
-        if (answer.messages.length === 0) this.isLastPage = true;
-        this.page += 1;
-        this.isLoading = false;
-      },
-    );
+  /** A page came back empty: no older page is asked for in this opening. */
+  get isLastPage(): boolean {
+    return this._pager?.ended ?? false;
   }
 
-  /** Refreshes the reactions of every loaded message with `id`. */
-  fetchAMessage(context: BuildContext, id: number): void {
-    const thread = this.messageThread;
-    if (thread === null) return;
-    const generation = this._generation;
-    void new ApiClient(context).get(`/message_threads/${thread.id}/messages/${id}`, (response) => {
-      if (generation !== this._generation || response.statusCode !== 200) return;
-      const reactions = readReactions(asWireObject(JSON.parse(response.body), 'message'));
-      for (const message of this.messages) {
-        if (message.id === id) message.reactions = reactions;
-      }
-      this.messages = [...this.messages];
-      this.notifyListeners();
-    });
-  }
-
-  /** Starts an opening when the last one has been cleared; false while one is under way. */
-  beginOpening(): boolean {
-    if (!this.isFirstLoad) return false;
+  /**
+   * Starts an opening when the last one has been cleared; null while one is under way. The check it returns tells
+   * whether that opening is still the current one.
+   */
+  beginOpening(): (() => boolean) | null {
+    if (!this.isFirstLoad) return null;
     this.isFirstLoad = false;
-    return true;
+    this._isCurrentOpening = this._openings.begin();
+    return this._isCurrentOpening;
   }
 
   /** Takes the thread of the current opening and asks for its first page. */
   open(context: BuildContext, thread: MessageThread): void {
+    const isCurrent = this._isCurrentOpening;
     this.messageThread = thread;
     this.visibleRange = null;
-    this.fetch(context);
+    const pager = new Pager<Message>(
+      async (limit, offset) => {
+        const result = await fetchMessagePage(context, thread, limit, offset);
+        if (!result.ok || !isCurrent()) return null;
+        const page = result.value;
+        this.isRefused = page.isRefused;
+        this.isRefusing = page.isRefusing;
+        if (!page.isComplete) this._isCutShort = true;
+        return page.messages;
+      },
+      { pageSize: this.limit },
+    );
+    pager.addListener(() => this._take(pager));
+    this._pager = pager;
+    this._taken = 0;
+    this.fetch();
   }
 
-  /** Keeps the list's latest report and asks for an older page once the oldest loaded message is in view. */
-  reportVisibleRange(context: BuildContext, range: VisibleRange): void {
-    this.visibleRange = range;
-    if (range.last + 1 === this.count) this.fetch(context);
+  /** Asks for the next older page; a failed page is asked for again on the next call. */
+  fetch(): void {
+    if (this._isCutShort) return;
+    void this._pager?.loadNext();
   }
 
-  /** Removes the first loaded message with `id`, without a notification; false when none has it. */
-  remove(id: number): boolean {
-    const index = this.messages.findIndex((message) => message.id === id);
-    if (index < 0) return false;
-    this.messages = this.messages.filter((_, at) => at !== index);
-    return true;
-  }
-
-  /** Appends `message` as the oldest. */
-  add(message: Message): void {
-    this.messages = [...this.messages, message];
+  /** Refreshes the reactions of the loaded message with `id`. */
+  async fetchAMessage(context: BuildContext, id: number): Promise<void> {
+    const thread = this.messageThread;
+    if (thread === null) return;
+    const isCurrent = this._isCurrentOpening;
+    const result = await fetchMessageReactions(context, thread.id, id);
+    if (!result.ok || !isCurrent()) return;
+    for (const message of this._messages) {
+      if (message.id === id) message.reactions = result.value;
+    }
+    this._messages = [...this._messages];
     this.notifyListeners();
   }
 
-  /** Puts `message` in front as the newest. */
+  /** Keeps the list's latest report and asks for an older page once the oldest loaded message is in view. */
+  reportVisibleRange(range: VisibleRange): void {
+    this.visibleRange = range;
+    if (range.last + 1 === this.count) this.fetch();
+  }
+
+  /** Removes the loaded message with `id`, without a notification; false when none has it. */
+  remove(id: number): boolean {
+    const kept = this._messages.filter((message) => message.id !== id);
+    if (kept.length === this._messages.length) return false;
+    this._messages = kept;
+    return true;
+  }
+
+  /** Puts `message` in front as the newest, unless a page has brought it already. */
   insert(message: Message): void {
-    this.messages = [message, ...this.messages];
+    if (this._isListed(message.id)) return;
+    this._messages = [message, ...this._messages];
     this.notifyListeners();
   }
 
@@ -138,14 +145,37 @@ export class MessageDetailParameter extends ChangeNotifier {
 
   /** Empties the conversation for the next opening, without a notification. */
   clear(): void {
-    this._generation += 1;
+    this._openings.cancel();
+    this._isCurrentOpening = isNever;
+    // Let go of the pager first, so that its clearing reaches nobody.
+    const pager = this._pager;
+    this._pager = null;
+    pager?.clear();
+    this._taken = 0;
+    this._isCutShort = false;
     this.isFirstLoad = true;
-    this.page = 1;
-    this.isLoading = false;
-    this.isLastPage = false;
     this.isRefusing = false;
     this.isRefused = false;
-    this.messages = [];
+    this._messages = [];
     this.visibleRange = null;
+  }
+
+  private _isListed(id: number): boolean {
+    return this._messages.some((message) => message.id === id);
+  }
+
+  // Appends what the pager brought since the last look, leaving out messages already listed: sends and deletions
+  // move the offsets of later pages, so a page may repeat a message.
+  private _take(pager: Pager<Message>): void {
+    if (pager !== this._pager) return;
+    const listed = new Set(this._messages.map((message) => message.id));
+    const fresh = pager.rows.slice(this._taken).filter((message) => {
+      if (listed.has(message.id)) return false;
+      listed.add(message.id);
+      return true;
+    });
+    this._taken = pager.rows.length;
+    if (fresh.length > 0) this._messages = [...this._messages, ...fresh];
+    this.notifyListeners();
   }
 }

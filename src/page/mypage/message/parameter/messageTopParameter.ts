@@ -1,10 +1,10 @@
+import { valueOf } from '@/api/apiResult';
+import { fetchMessageThread, fetchMessageThreadPage } from '@/api/messageThreads';
 import type { MessageThread } from '@/model/message/messageThread';
-import { readMessageThreadPage, readMessageThreadUpdate } from '@/model/wire/messageThreadReader';
-import { asWireObject } from '@/model/wire/wireFields';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
-import { ApiClient } from '@/util/apiClient';
+import { Pager } from '@/ui/pager';
 
 interface SearchParameter {
   name: string | null;
@@ -15,57 +15,55 @@ interface SearchParameter {
 export class MessageTopParameter extends ChangeNotifier {
   static readonly parameterKey = 'MessageTopParameter';
 
-  messageThreads: MessageThread[] = [];
   readonly limit = 10;
-  /** The number of the next page to ask for, from 1. */
-  page = 1;
-  isLoading = false;
-  isLastPage = false;
   readonly searchParameter: SearchParameter = { name: null, shopId: null };
-  // Grows with every clear, so that an answer to a request sent before it cannot append to the new list.
-  private _generation = 0;
+  // The context of the latest caller, whose page shows what a request could not reach.
+  private _context: BuildContext | null = null;
+  // Whether a page has been asked for since the last clear.
+  private _isAsked = false;
+  private readonly _pager = new Pager<MessageThread>(
+    async (limit, offset) => {
+      const context = this._context;
+      if (context === null) return null;
+      return valueOf(await fetchMessageThreadPage(context, this.searchParameter, limit, offset));
+    },
+    { pageSize: this.limit, idOf: (thread) => thread.id },
+  );
 
-  /** Asks for the next page; a failed answer keeps `isLoading` set, so no further page is asked for until `clear`. */
+  constructor() {
+    super();
+    this._pager.addListener(() => this.notifyListeners());
+  }
+
+  /** The loaded threads, in the order received. */
+  get messageThreads(): readonly MessageThread[] {
+    return this._pager.rows;
+  }
+
+  /** A page came back empty: nothing more is asked for until `clear`. */
+  get isLastPage(): boolean {
+    return this._pager.ended;
+  }
+
+  /** Asks for the next page, unless one is under way or the list has ended. */
   fetchMessageThreads(context: BuildContext): void {
-    if (this.isLoading || this.isLastPage) return;
-    this.isLoading = true;
-    const generation = this._generation;
-    let path = `/message_threads?limit=${this.limit}&offset=${(this.page - 1) * 10}`;
-    // The name travels as one query value, whatever characters it holds.
-    if (this.searchParameter.name !== null) path += `&search_name=${encodeURIComponent(this.searchParameter.name)}`;
-    if (this.searchParameter.shopId !== null) path += `&search_shop_id=${this.searchParameter.shopId}`;
-    void new ApiClient(context).get(
-      path,
-      (response) => {
-        if (generation !== this._generation || response.statusCode !== 200) return;
-        const threads = readMessageThreadPage(JSON.parse(response.body));
-        if (threads.length === 0) {
-          this.isLastPage = true;
-          return;
-        }
-        for (const thread of threads) {
-          this.messageThreads = [...this.messageThreads, thread];
-          this.notifyListeners();
-        }
-        this.page += 1;
-        this.isLoading = false;
-      },
-      {
-        errorFunction: () => {
-          if (generation === this._generation) this.isLoading = false;
-        },
-      },
-    );
+    this._context = context;
+    this._isAsked = true;
+    void this._pager.loadNext();
+  }
+
+  /**
+   * Asks for the first page unless one has been asked for since the last clear: the home shell asks as the tab is
+   * chosen, and its answer may well be in before the tab's page is attached.
+   */
+  fetchFirstPage(context: BuildContext): void {
+    if (!this._isAsked) this.fetchMessageThreads(context);
   }
 
   /** Empties the list and starts again from the first page; the search stays in force. */
   clear(): void {
-    this._generation += 1;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.page = 1;
-    this.messageThreads = [];
-    this.notifyListeners();
+    this._isAsked = false;
+    this._pager.clear();
   }
 
   setSearchParameter(name: string | null, shopId: number | null): void {
@@ -78,13 +76,11 @@ export class MessageTopParameter extends ChangeNotifier {
     const thread = this.messageThreads.find((candidate) => candidate.id === threadId);
     if (thread === undefined) return;
     try {
-      await new ApiClient(context).get(`/message_threads/${threadId}`, async (response) => {
-        if (response.statusCode !== 200) return;
-        const update = readMessageThreadUpdate(asWireObject(JSON.parse(response.body), 'message_thread'));
-        thread.lastMessageSummary = update.lastMessageSummary;
-        thread.unreadCount = update.unreadCount;
-        if (update.unreadCount === 0) await platform.badge.remove();
-      });
+      const loaded = valueOf(await fetchMessageThread(context, threadId));
+      if (loaded === null) return;
+      thread.lastMessageSummary = loaded.lastMessageSummary;
+      thread.unreadCount = loaded.unreadCount;
+      if (loaded.unreadCount === 0) await platform.badge.remove();
     } finally {
       this.notifyListeners();
     }
