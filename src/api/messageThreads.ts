@@ -2,7 +2,7 @@ import type { MessageThread } from '@/model/message/messageThread';
 import type { Shop } from '@/model/shop';
 import { readMessageThread, readMessageThreadPage } from '@/model/wire/messageThreadReader';
 import { readShop } from '@/model/wire/shopReader';
-import { isWireObject, readLeadingRows } from '@/model/wire/wireFields';
+import { isWireObject, readLeadingRows, WireFormatError } from '@/model/wire/wireFields';
 import type { BuildContext } from '@/ui/buildContext';
 import type { ApiResult } from './apiResult';
 import { noBody, readAnswer, send } from './send';
@@ -50,4 +50,14 @@ export async function fetchRelatedShops(context: BuildContext): Promise<ApiResul
   return readAnswer(await send(context, 'GET', '/shops?search_enable_relation=true&limit=100'), 200, (json) =>
     readLeadingRows(isWireObject(json) ? json.shops : undefined, readShop),
   );
+}
+
+/** GET /message_threads narrowed to unread ones, one row: whether any thread holds unread messages. */
+export async function hasUnreadThreads(context: BuildContext): Promise<ApiResult<boolean>> {
+  const path = '/message_threads?limit=1&search_has_unread_message=true';
+  return readAnswer(await send(context, 'GET', path), 200, (json) => {
+    const count = isWireObject(json) ? json.total_count : undefined;
+    if (typeof count !== 'number') throw new WireFormatError('total_count', 'a number');
+    return count !== 0;
+  });
 }

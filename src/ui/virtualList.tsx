@@ -27,11 +27,6 @@ export interface VirtualListProps<T> {
   readonly initialIndex?: number;
   /** Empty room before item 0 (below it when reversed), in px. */
   readonly startInset?: number;
-  /**
-   * Rows render again only when their item or position changes; a value that changes whenever items changed in
-   * place (a row expanded) draws the rows in view again.
-   */
-  readonly revision?: unknown;
   /** Called with the first and last index of the items in view whenever they change. */
   readonly onVisibleRangeChange?: (range: { readonly first: number; readonly last: number }) => void;
 }
@@ -54,21 +49,21 @@ const observeRect: Options['observeElementRect'] = (instance, callback) =>
  * A vertical list that builds only the rows in view (and a few around them), each measured as it renders, so
  * rows may have any height and change it.
  */
-export function VirtualList<T>({
-  items,
-  itemKey,
-  renderItem,
-  estimateSize,
-  onEndReached,
-  onRefresh,
-  label,
-  sx,
-  reversed = false,
-  initialIndex = 0,
-  startInset = 0,
-  onVisibleRangeChange,
-  revision,
-}: VirtualListProps<T>) {
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const {
+    items,
+    itemKey,
+    renderItem,
+    estimateSize,
+    onEndReached,
+    onRefresh,
+    label,
+    sx,
+    reversed = false,
+    initialIndex = 0,
+    startInset = 0,
+    onVisibleRangeChange,
+  } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const getItemKey = useCallback(
     (index: number) => {
@@ -175,7 +170,9 @@ export function VirtualList<T>({
                 flip={flip}
                 measure={virtualizer.measureElement}
                 renderItem={renderItem}
-                revision={revision}
+                // The props are a new object whenever the list's owner rendered it anew, but not when the list only
+                // scrolled: rows in view render again for the one, never for the other.
+                owner={props}
               />
             );
           })}
@@ -193,10 +190,11 @@ interface VirtualRowProps<T> {
   readonly flip: string | undefined;
   readonly measure: (element: HTMLDivElement | null) => void;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  readonly revision: unknown;
+  readonly owner: object;
 }
 
-// Scrolling moves the viewport, not the rows: a row renders again only when what it shows or where it sits changes.
+// Scrolling moves the viewport, not the rows: a row renders again only when the list's owner renders, or where it
+// sits changes.
 const VirtualRow = memo(function VirtualRow<T>({
   item,
   index,

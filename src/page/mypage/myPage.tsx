@@ -11,14 +11,14 @@ import { blue } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { hasUnreadThreads } from '@/api/messageThreads';
+import { checkProfile } from '@/api/profile';
 import { accentColor, gradientStart } from '@/components/brand';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { readParameter, useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
 import { InformationQueueModal } from './components/informationQueueModal';
 import { GlobalMenu } from './globalMenu';
 import { MessageTopParameter } from './message/parameter/messageTopParameter';
@@ -61,19 +61,10 @@ function IconGradient() {
   );
 }
 
-function totalCountOf(json: unknown): number | null {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const count = (json as Record<string, unknown>).total_count;
-  return typeof count === 'number' ? count : null;
-}
-
 /** Asks whether any thread holds unread messages; `onAnswer` hears only a readable answer. */
-function checkUnreadMessages(context: BuildContext, onAnswer: (hasUnreadMessage: boolean) => void): void {
-  void new ApiClient(context).get('/message_threads?limit=1&search_has_unread_message=true', (response) => {
-    if (response.statusCode !== 200) return;
-    const count = totalCountOf(parseJson(response.body));
-    if (count !== null) onAnswer(count !== 0);
-  });
+async function checkUnreadMessages(context: BuildContext, onAnswer: (hasUnreadMessage: boolean) => void) {
+  const result = await hasUnreadThreads(context);
+  if (result.ok) onAnswer(result.value);
 }
 
 /** The home shell: the page of the tab in front above the bottom navigation of the five tabs. */
@@ -91,7 +82,7 @@ export default function MyPage() {
       if (selected.current === 0) InformationQueueModal.show(context, 'timeline');
     });
     platform.pushMessaging.onBackgroundMessage(_pushNotificationBackground);
-    checkUnreadMessages(context, setHasUnreadMessage);
+    void checkUnreadMessages(context, setHasUnreadMessage);
   });
 
   // One home shell listens at a time: the listener ends when this page leaves the navigator.
@@ -112,11 +103,10 @@ export default function MyPage() {
       threads.clear();
       threads.fetchMessageThreads(context);
     }
-    checkUnreadMessages(context, setHasUnreadMessage);
-    void new ApiClient(context).get('/', (response) => {
-      if (response.statusCode !== 200) return;
+    void checkUnreadMessages(context, setHasUnreadMessage);
+    void checkProfile(context).then((result) => {
       const menu = GlobalMenu.values[selected.current];
-      if (menu !== undefined) InformationQueueModal.show(context, menu);
+      if (result.ok && menu !== undefined) InformationQueueModal.show(context, menu);
     });
   };
 

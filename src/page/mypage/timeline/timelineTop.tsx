@@ -39,8 +39,6 @@ export default function TimelineTop() {
           items={parameter.contents}
           itemKey={rowKey}
           renderItem={renderRow}
-          // A row expanded in place is drawn again.
-          revision={parameter.version}
           estimateSize={240}
           onEndReached={fetchNext}
           onRefresh={reload}
