@@ -1,21 +1,19 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { fetchCardListPage } from '@/api/cardLists';
 import { accentColor } from '@/components/brand';
 import { CardModal } from '@/components/card/cardModal';
 import { PageAppBar } from '@/components/pageAppBar';
 import { AddReserveModal } from '@/components/reserve/addReserveModal';
-import { readCardListEntry } from '@/model/wire/cardListReader';
 import { useBuildContext } from '@/ui/buildContext';
 import { VirtualList } from '@/ui/virtualList';
 import { useMyDataList } from '../useMyDataList';
 import { ReserveCardRow } from './reserveCardRow';
 
-const readRow = (element: unknown) => readCardListEntry('reserve', element);
-
 /** The customer's reservations; reloaded after a cancellation or a new request. */
 export default function ReserveCards() {
   const context = useBuildContext();
-  const list = useMyDataList({ path: '/cards?search_card_types=reserve', listKey: 'cards', readRow });
+  const list = useMyDataList((pageContext, limit, offset) => fetchCardListPage(pageContext, 'reserve', limit, offset));
   const reloadOn = (result: boolean | undefined) => {
     if (result === true) list.reload();
   };
