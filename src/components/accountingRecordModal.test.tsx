@@ -76,6 +76,21 @@ describe('AccountingRecordModal', () => {
     expect(look('お預かり')).not.toContain('700');
   });
 
+  it('shows a record whose item lines carry their item nested, as order lines do', async () => {
+    answer({
+      ...record,
+      menus: [{ id: 1, name: 'カット', unit_price: 5000, nomination_fee: 500, discount_amount: null }],
+      item_catalogs: [
+        { item_catalog: { id: 4, name: 'ヘアオイル' }, unit_price: 2000, count: 2, discount_amount: null },
+        { item_catalog: null, unit_price: 800, count: 1, discount_amount: null },
+      ],
+    });
+    await openSheet();
+    expect(await screen.findByDisplayValue('¥12,100')).toBe(field('支払額合計（税込）'));
+    expect(field('お釣り')).toHaveValue('¥900');
+    expect(screen.queryByText('ヘアオイル')).toBeNull();
+  });
+
   it.each([
     ['without a voucher type', {}, null],
     ['with a null voucher type', { voucher_type: null, voucher_amount: 500 }, null],

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import { fetchAccountingRecord } from '@/api/accountingRecords';
 import { AccountingRecordField } from '@/components/accountingRecordField';
 import { CardModal } from '@/components/card/cardModal';
 import type { AccountingRecord } from '@/model/accountingRecord/accountingRecord';
 import { Payment } from '@/model/payment';
 import { VoucherType } from '@/model/voucherType';
-import { readAccountingRecord } from '@/model/wire/accountingRecordReader';
 import { formatYen } from '@/model/yen';
 import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
@@ -15,8 +15,9 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { contained } from '@/util/apiClient';
 
 // An amount the record leaves out shows as an empty field rather than as ¥0, which would claim a value.
 function yen(amount: number | null): string {
@@ -91,11 +92,13 @@ function AccountingRecordSheet({ accountingRecordId, close }: { accountingRecord
   const [record, setRecord] = useState<AccountingRecord | null>(null);
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
 
+  const isOpen = useIsOpen();
+
   useOnce(() => {
-    void new ApiClient(context).get(`/accounting_records/${accountingRecordId}`, (response) => {
-      if (response.statusCode !== 200) return;
-      // An unreadable record throws here and leaves the sheet empty.
-      setRecord(readAccountingRecord(JSON.parse(response.body)));
+    void contained(async () => {
+      const result = await fetchAccountingRecord(context, accountingRecordId);
+      // A failed or unreadable answer leaves the sheet empty.
+      if (isOpen() && result.ok) setRecord(result.value);
     });
   });
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -119,7 +119,7 @@ describe('AddSelfCareModal', () => {
     );
     await save(user);
     // "保存" takes the next tap once the answer has come.
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled'));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
     await user.click(screen.getByRole('button', { name: '画像を削除' }));
     expect(screen.getByRole('img', { name: '画像選択' })).toHaveAttribute('src', 'images/no_image.png');
     await save(user);
@@ -247,11 +247,12 @@ describe('AddSelfCareModal', () => {
     );
     await user.dblClick(screen.getByRole('button', { name: '保存' }));
     await vi.waitFor(() => expect(release).toBeDefined());
-    expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
-    await save(user);
+    expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
     release();
     expect(await screen.findByText('入力必須です。')).toBeVisible();
-    expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled');
+    expect(screen.getByRole('button', { name: '保存' })).toBeEnabled();
     expect(requests.map((request) => request.line)).toEqual(['POST /cards']);
   });
 
@@ -260,7 +261,7 @@ describe('AddSelfCareModal', () => {
     server.use(http.post(`${apiBase}/cards`, () => HttpResponse.error()));
     await save(user);
     expect(await screen.findByText(networkFailureText)).toBeVisible();
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled'));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
     await save(user);
     await vi.waitFor(() => expect(requests.map((request) => request.line)).toEqual(['POST /cards', 'POST /cards']));
   });

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import type { SelfCareFieldErrors } from '@/api/selfCare';
+import { registerSelfCare, selfCareFieldErrors } from '@/api/selfCare';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
-import { disabledButton } from '@/components/disabledButton';
 import { SelectImageModal } from '@/components/selectImageModal';
 import { SelfCarePicture } from '@/components/selfCarePicture';
-import type { SelfCareFieldErrors } from '@/components/selfCareRegistration';
-import { selfCareFieldErrors, selfCareRequestBody } from '@/components/selfCareRegistration';
 import { SelfCareSelectField } from '@/components/selfCareSelectField';
 import { SelfCareTextInput } from '@/components/selfCareTextInput';
 import { KeyboardToolbar } from '@/components/textareaToolbar';
@@ -17,8 +16,9 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   const context = useBuildContext();
@@ -32,43 +32,38 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   const [comment, setComment] = useState('');
   const [errors, setErrors] = useState<SelfCareFieldErrors>({});
   const focus = useSelfCareFocus();
-  const [saving, setSaving] = useState(false);
+  const isOpen = useIsOpen();
   const buttonWidth = Math.min(width, window.innerWidth - 20);
 
   const pickImage = async () => {
     setImage((await SelectImageModal.show(context)) ?? null);
   };
 
-  const save = () => {
-    // "保存" stays disabled until the request is over: a second tap would register the product twice.
-    setSaving(true);
-    setErrors({});
-    const requestParameter = selfCareRequestBody({
-      category,
-      name,
-      image,
-      price,
-      millilitreOfVolume,
-      frequency,
-      comment,
-    });
-    void new ApiClient(context)
-      .post(
-        '/cards',
-        (response) => {
-          if (response.statusCode === 201) {
-            alert('セルフケアを登録しました。\nマイデータで確認できます。', context, '確認', {
-              thenFunction: () => close(true),
-            });
-          } else if (response.statusCode === 400) {
-            const fieldErrors = selfCareFieldErrors(response.body);
-            if (fieldErrors !== null) setErrors(fieldErrors);
-          }
-        },
-        { requestParameter },
-      )
-      .finally(() => setSaving(false));
-  };
+  // Neither the back action nor a drag closes the sheet before the answer, so a registration is always confirmed.
+  const save = useSubmit(
+    async () => {
+      setErrors({});
+      const result = await registerSelfCare(context, {
+        category,
+        name,
+        image,
+        price,
+        millilitreOfVolume,
+        frequency,
+        comment,
+      });
+      if (!isOpen()) return;
+      if (result.ok) {
+        alert('セルフケアを登録しました。\nマイデータで確認できます。', context, '確認', {
+          thenFunction: () => close(true),
+          thenOnAnyClose: true,
+        });
+        return;
+      }
+      setErrors(selfCareFieldErrors(result.failure));
+    },
+    { holdOpen: true },
+  );
 
   return (
     <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
@@ -132,9 +127,7 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
           inputRef={focus.nodes.comment}
           multiline
         />
-        <Box sx={{ mt: '10px' }}>
-          {saving ? disabledButton('保存', buttonWidth) : darkButton(save, '保存', { width: buttonWidth })}
-        </Box>
+        <Box sx={{ mt: '10px' }}>{darkButton(save.run, '保存', { width: buttonWidth, busy: save.busy })}</Box>
       </Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { CouponCatalogModal } from '@/components/couponCatalogModal';
 import { apiBase, backend, recordRequests, server } from '../../test/backend';
@@ -76,6 +76,35 @@ describe('CouponCatalogModal', () => {
       'POST /coupon_catalogs/40/issue_card',
     ]);
     expect(screen.getByRole('button', { name: 'クーポンを発行' })).toBeVisible();
+  });
+
+  it('issues one card for a double tap on a slow answer, and stays open until the answer has come', async () => {
+    const { requests, user } = await openSheet(11);
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${apiBase}/coupon_catalogs/11/issue_card`, async ({ request }) => {
+        await answered;
+        return backend.app.fetch(request);
+      }),
+    );
+    const before = backend.store.cards.length;
+    await user.dblClick(await screen.findByRole('button', { name: 'クーポンを発行' }));
+    await vi.waitFor(() =>
+      expect(requests.map((request) => request.line)).toContain('POST /coupon_catalogs/11/issue_card'),
+    );
+    expect(screen.getByRole('button', { name: 'クーポンを発行' })).toBeDisabled();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('heading', { name: 'クーポンカタログ' })).toBeVisible();
+
+    release();
+    expect(await screen.findByText('クーポンカードを発行しました。')).toBeVisible();
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(backend.store.cards).toHaveLength(before + 1);
+    expect(requests.filter((request) => request.line.startsWith('POST'))).toHaveLength(1);
   });
 
   it('keeps its placeholders for a definition of an unknown type', async () => {

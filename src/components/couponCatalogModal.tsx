@@ -1,46 +1,47 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { fetchCouponCatalog, issueCouponCard } from '@/api/couponCatalogs';
 import { alert } from '@/components/alert';
 import { CardModal } from '@/components/card/cardModal';
 import { darkButton } from '@/components/darkButton';
 import type { CouponCatalog } from '@/model/couponCatalog';
-import { readCouponCatalog } from '@/model/wire/couponCatalogReader';
-import { asWireObject, readInt } from '@/model/wire/wireFields';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
+import { contained } from '@/util/apiClient';
 
 function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: number; close: () => void }) {
   const context = useBuildContext();
   const [couponCatalog, setCouponCatalog] = useState<CouponCatalog | null>(null);
   const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
+  const isOpen = useIsOpen();
 
   useOnce(() => {
-    void new ApiClient(context).get(`/coupon_catalogs/${couponCatalogId}`, (response) => {
-      if (response.statusCode !== 200) return;
-      // An unreadable definition throws here and leaves the placeholders.
-      setCouponCatalog(readCouponCatalog(JSON.parse(response.body)));
+    void contained(async () => {
+      const result = await fetchCouponCatalog(context, couponCatalogId);
+      // A failed or unreadable answer leaves the placeholders.
+      if (isOpen() && result.ok) setCouponCatalog(result.value);
     });
   });
 
-  const issue = () => {
-    new ApiClient(context).post(
-      `/coupon_catalogs/${couponCatalogId}/issue_card`,
-      (response) => {
-        if (response.statusCode !== 200) return;
-        const cardId = readInt(asWireObject(JSON.parse(response.body), 'issue_card'), 'card_id');
-        alert('クーポンカードを発行しました。', context, '確認', {
-          thenFunction: () => void CardModal.show(cardId, context),
-        });
-      },
-      { requestParameter: {} },
-    );
-  };
+  // The sheet stays until the answer has come; another card may be issued afterwards if the back end allows it.
+  const issue = useSubmit(
+    async () => {
+      const result = await issueCouponCard(context, couponCatalogId);
+      if (!isOpen() || !result.ok) return;
+      const cardId = result.value;
+      alert('クーポンカードを発行しました。', context, '確認', {
+        thenFunction: () => void CardModal.show(cardId, context),
+      });
+    },
+    { holdOpen: true },
+  );
 
   const expireDay = couponCatalog?.expireDay ?? null;
   return (
@@ -61,7 +62,9 @@ function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: numbe
           {expireDay === null ? '' : `有効期限: ${expireDay}日`}
         </Typography>
         {couponCatalog?.isCustomerIssuable === true && (
-          <Box sx={{ m: '10px' }}>{darkButton(issue, 'クーポンを発行', { width: width - 20 })}</Box>
+          <Box sx={{ m: '10px' }}>
+            {darkButton(issue.run, 'クーポンを発行', { width: width - 20, busy: issue.busy })}
+          </Box>
         )}
       </Box>
     </Box>

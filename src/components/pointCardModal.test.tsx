@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -43,6 +44,16 @@ async function openSheet(body: object = card, status = 200) {
     result = PointCardModal.show(context, 7);
   });
   return { requests, result: () => result, user: userEvent.setup() };
+}
+
+/** The backdrop of the dialog that shows `text`. */
+function backdropOf(text: string): Element {
+  const backdrop = screen
+    .getByText(text, { exact: false })
+    .closest('.MuiDialog-root')
+    ?.querySelector('.MuiBackdrop-root');
+  if (!backdrop) throw new Error(`no backdrop under ${text}`);
+  return backdrop;
 }
 
 const pointField = () => screen.getByRole('textbox', { name: 'ポイント利用' });
@@ -163,7 +174,7 @@ describe('PointCardModal', () => {
     await askToUse(user, '10');
     await user.click(screen.getByRole('button', { name: '使用する' }));
     const dialog = screen.getByRole('dialog', { name: '確認' });
-    expect(await within(dialog).findByRole('button', { name: '使用する' })).not.toHaveAttribute('aria-disabled');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: '使用する' })).toBeEnabled());
     expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
   });
 
@@ -179,17 +190,46 @@ describe('PointCardModal', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('books a use once even when the success alert is dismissed, and still completes with true', async () => {
+  it.each([
+    ['a tap beside it', (user: UserEvent) => user.click(backdropOf('ポイントを使用しました。'))],
+    ['the back action', (user: UserEvent) => user.keyboard('{Escape}')],
+  ])('closes with true after the use when the success alert is dismissed by %s', async (_way, dismiss) => {
     const { user, result, requests } = await openSheet();
     answerUse(200, card);
     await askToUse(user, '100');
     await user.click(screen.getByRole('button', { name: '使用する' }));
     await screen.findByText('ポイントを使用しました。');
-    await user.keyboard('{Escape}');
+    await dismiss(user);
+    expect(await result()).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests.filter((request) => request.line.startsWith('POST'))).toHaveLength(1);
+  });
+
+  it('books one use for a double tap, and cannot be dismissed while the booking is under way', async () => {
+    const { user, result, requests } = await openSheet();
+    let release!: () => void;
+    server.use(
+      http.post(`${apiBase}/master_point_cards/7/transactions`, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json(card);
+      }),
+    );
+    await askToUse(user, '100');
+    await user.dblClick(screen.getByRole('button', { name: '使用する' }));
+    await waitFor(() => expect(release).toBeDefined());
     const dialog = screen.getByRole('dialog', { name: '確認' });
-    // A second press must not book the same points again.
-    await user.click(within(dialog).getByRole('button', { name: '使用する' }));
+    expect(within(dialog).getByRole('button', { name: '使用する' })).toBeDisabled();
+    expect(within(dialog).getByRole('button', { name: 'キャンセル' })).toBeDisabled();
     await user.keyboard('{Escape}');
+    await user.click(backdropOf('ポイントを使用します。'));
+    expect(screen.getByRole('dialog', { name: '確認' })).toBe(dialog);
+
+    release();
+    expect(await screen.findByText('ポイントを使用しました。')).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '閉じる' }));
     expect(await result()).toBe(true);
     expect(requests.filter((request) => request.line.startsWith('POST'))).toHaveLength(1);
   });

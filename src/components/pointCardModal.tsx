@@ -2,19 +2,19 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { fetchPointCard } from '@/api/pointCards';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { UsePointConfirmModal } from '@/components/usePointConfirmModal';
 import { formatDateTime } from '@/model/dateTime';
 import type { PointCard, PointTransaction } from '@/model/pointCard';
-import { readPointCard } from '@/model/wire/pointCardReader';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { contained } from '@/util/apiClient';
 
 const rule = '1px solid #e0e0e0';
 
@@ -70,9 +70,12 @@ function PointCardModalContent({ id, close }: { readonly id: number; readonly cl
   const [pointCard, setPointCard] = useState<PointCard | null>(null);
   const [usePoint, setUsePoint] = useState('');
 
+  const isOpen = useIsOpen();
+
   useOnce(() => {
-    void new ApiClient(context).get(`/master_point_cards/${id}`, (response) => {
-      setPointCard(readPointCard(parseJson(response.body)));
+    void contained(async () => {
+      const result = await fetchPointCard(context, id);
+      if (isOpen() && result.ok) setPointCard(result.value);
     });
   });
 

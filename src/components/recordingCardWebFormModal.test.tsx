@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -18,6 +18,8 @@ async function openSheet() {
   expect(await screen.findByRole('heading', { name: '施術記録作成WEBフォーム' })).toBeVisible();
   return { requests, user: userEvent.setup() };
 }
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const addressField = () => screen.getByRole('textbox', { name: 'WEBフォームURL' });
 
@@ -63,7 +65,7 @@ describe('RecordingCardWebFormModal', () => {
     const { user } = await openSheet();
     await vi.waitFor(() => expect(addressField()).toHaveValue(address));
     await user.click(addressField());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.queryByText('コピーしました。')).toBeNull();
   });
 
@@ -76,5 +78,44 @@ describe('RecordingCardWebFormModal', () => {
     // Version 4 (33 modules) is the smallest with level L that holds these 61 characters; an empty text needs 21.
     expect(code).toHaveAttribute('viewBox', '0 0 33 33');
     expect(screen.queryByRole('heading', { name: '施術記録作成WEBフォーム' })).toBeNull();
+  });
+
+  it('opens no QR sheet before the address has arrived, and shows the address once it has', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${apiBase}/recording_cards/web_form`, async () => {
+        await answered;
+        return HttpResponse.json({ url: address });
+      }),
+    );
+    const { user } = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'QRコード' }));
+    await settle();
+    expect(screen.queryByRole('img', { name: 'QRコード' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'QRコード' })).toBeDisabled();
+
+    release();
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'QRコード' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'QRコード' }));
+    expect(await screen.findByRole('img', { name: 'QRコード' })).toBeVisible();
+  });
+
+  it('opens no QR sheet after a failed answer', async () => {
+    server.use(
+      http.get(`${apiBase}/recording_cards/web_form`, () =>
+        HttpResponse.json({ message: 'unavailable' }, { status: 503 }),
+      ),
+    );
+    const { requests } = await openSheet();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'QRコード' }));
+    await settle();
+    expect(screen.queryByRole('img', { name: 'QRコード' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'QRコード' })).toBeDisabled();
+    expect(screen.getByRole('heading', { name: '施術記録作成WEBフォーム' })).toBeVisible();
   });
 });

@@ -4,17 +4,18 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { fetchRecordingCardWebFormUrl } from '@/api/webForms';
 import { alert } from '@/components/alert';
 import { QRCodeModal } from '@/components/qrCodeModal';
-import { asWireObject, readText } from '@/model/wire/wireFields';
 import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { contained } from '@/util/apiClient';
 
 const explanation =
   '以下のURLから施術記録を作成できるWEBフォームを開くことができます。\nVelmioを使用していないサロンやスタイリスト様に施術記録を入力してもらいましょう！';
@@ -24,10 +25,12 @@ function RecordingCardWebFormSheet({ close }: { close: () => void }) {
   const [url, setUrl] = useState('');
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
 
+  const isOpen = useIsOpen();
+
   useOnce(() => {
-    void new ApiClient(context).get('/recording_cards/web_form', (response) => {
-      if (response.statusCode !== 200) return;
-      setUrl(readText(asWireObject(JSON.parse(response.body), 'web_form'), 'url'));
+    void contained(async () => {
+      const result = await fetchRecordingCardWebFormUrl(context);
+      if (isOpen() && result.ok) setUrl(result.value);
     });
   });
 
@@ -50,7 +53,8 @@ function RecordingCardWebFormSheet({ close }: { close: () => void }) {
             sx={{ width: Math.max(0, width - 100) }}
             slotProps={{ input: { readOnly: true }, htmlInput: { 'aria-label': 'WEBフォームURL' } }}
           />
-          <IconButton aria-label="QRコード" onClick={() => void QRCodeModal.show(context, url)}>
+          {/* A QR code needs an address to show: none before the answer, nor after a failed one. */}
+          <IconButton aria-label="QRコード" disabled={url === ''} onClick={() => void QRCodeModal.show(context, url)}>
             <QrCodeIcon />
           </IconButton>
         </Box>

@@ -2,25 +2,28 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { fetchShop } from '@/api/shops';
 import { StylistModal } from '@/components/stylistModal';
 import type { ShopDetail } from '@/model/wire/shopDetailReader';
-import { readShopDetail } from '@/model/wire/shopDetailReader';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { contained } from '@/util/apiClient';
 
 function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
   const context = useBuildContext();
   const [detail, setDetail] = useState<ShopDetail | null>(null);
 
+  const isOpen = useIsOpen();
+
   useOnce(() => {
-    void new ApiClient(context).get(`/shops/${shopId}`, (response) => {
-      if (response.statusCode !== 200) return;
-      // An unreadable answer throws here and leaves the placeholders.
-      setDetail(readShopDetail(JSON.parse(response.body)));
+    void contained(async () => {
+      const result = await fetchShop(context, shopId);
+      // A failed or unreadable answer leaves the placeholders.
+      if (isOpen() && result.ok) setDetail(result.value);
     });
   });
 

@@ -2,15 +2,16 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { fetchStylist } from '@/api/stylists';
 import type { Stylist } from '@/model/stylist';
-import { readStylistDetail } from '@/model/wire/stylistReader';
 import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { contained } from '@/util/apiClient';
 
 function ReadOnlyField({
   label,
@@ -44,11 +45,13 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
   const context = useBuildContext();
   const [stylist, setStylist] = useState<Stylist | null>(null);
 
+  const isOpen = useIsOpen();
+
   useOnce(() => {
-    void new ApiClient(context).get(`/stylists/${stylistId}?enable_calendar=false`, (response) => {
-      if (response.statusCode !== 200) return;
-      // An unreadable answer throws here and leaves the placeholders.
-      setStylist(readStylistDetail(JSON.parse(response.body)));
+    void contained(async () => {
+      const result = await fetchStylist(context, stylistId);
+      // A failed or unreadable answer leaves the placeholders.
+      if (isOpen() && result.ok) setStylist(result.value);
     });
   });
 

@@ -54,6 +54,32 @@ describe('readAccountingRecord', () => {
   });
 
   it.each([
+    ['nested under "item_catalog"', { item_catalog: { id: 4, name: 'ヘアオイル' }, unit_price: 2000, count: 2 }],
+    ['on the line itself', { id: 4, name: 'ヘアオイル', unit_price: 2000, count: 2 }],
+  ])('reads the item of a line %s', (_name, line) => {
+    const [read] = readAccountingRecord({ ...full, item_catalogs: [line] }).itemCatalogs;
+    expect([read?.itemCatalog.id, read?.itemCatalog.name, read?.unitPrice, read?.count]).toEqual([
+      4,
+      'ヘアオイル',
+      2000,
+      2,
+    ]);
+  });
+
+  it('keeps the record, and the lines before it, when a line cannot be read', () => {
+    const record = readAccountingRecord({
+      ...full,
+      menus: [full.menus[0], { id: 2, name: null }, { id: 3, name: 'カラー' }],
+      item_catalogs: [{ item_catalog: { id: 'oil', name: 'ヘアオイル' } }, { id: 5, name: 'ワックス' }],
+    });
+    expect([record.menus.map((menu) => menu.name), record.itemCatalogs, record.billingAmount]).toEqual([
+      ['カット'],
+      [],
+      11100,
+    ]);
+  });
+
+  it.each([
     [
       'missing',
       (({ voucher_type: _v, recording_card: _r, web_receipt_url: _w, billing_amount: _b, ...rest }) => rest)(full),

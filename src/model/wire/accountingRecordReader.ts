@@ -15,6 +15,7 @@ import {
   readEnumOrNull,
   readInt,
   readIntOrNull,
+  readLeadingRows,
   readList,
   readOrNull,
   readText,
@@ -33,11 +34,13 @@ function readMenu(value: unknown): AccountingMenu {
   });
 }
 
-// The line itself carries the item's id and name.
+// The item comes nested under "item_catalog", as on every other line of the back end, or on the line itself.
 function readItemLine(value: unknown): AccountingItemCatalog {
   const line = asWireObject(value, 'item_catalogs');
   return new AccountingItemCatalog({
-    itemCatalog: readItemCatalog(line, 'item_catalogs'),
+    itemCatalog:
+      readOrNull(line, 'item_catalog', (item) => readItemCatalog(item, 'item_catalog')) ??
+      readItemCatalog(line, 'item_catalogs'),
     unitPrice: readIntOrNull(line, 'unit_price'),
     count: readIntOrNull(line, 'count'),
     discountAmount: readIntOrNull(line, 'discount_amount'),
@@ -87,8 +90,9 @@ export function readAccountingRecord(value: unknown): AccountingRecord {
     billingAmount: readIntOrNull(json, 'billing_amount'),
     gotAmount: readIntOrNull(json, 'got_amount'),
     changeAmount: readIntOrNull(json, 'change_amount'),
-    menus: readList(json, 'menus').map(readMenu),
-    itemCatalogs: readList(json, 'item_catalogs').map(readItemLine),
+    // The lines are not shown: one that cannot be read ends its list rather than the whole record.
+    menus: readLeadingRows(readList(json, 'menus'), readMenu),
+    itemCatalogs: readLeadingRows(readList(json, 'item_catalogs'), readItemLine),
     recordingCard: readOrNull(json, 'recording_card', readRecordingCard),
     webReceiptUrl: readWebReceiptUrl(json),
   });

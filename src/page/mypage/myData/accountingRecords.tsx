@@ -1,7 +1,7 @@
+import { fetchAccountingRecordPage } from '@/api/accountingRecords';
 import { AccountingRecordModal } from '@/components/accountingRecordModal';
 import type { AccountingRecord } from '@/model/accountingRecord/accountingRecord';
 import { formatDateTime } from '@/model/dateTime';
-import { readAccountingRecordListEntry } from '@/model/wire/accountingRecordReader';
 import { formatYen } from '@/model/yen';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
@@ -15,11 +15,7 @@ function amount(record: AccountingRecord): string {
 
 /** The receipts of the customer's checkouts. */
 export default function AccountingRecords() {
-  const list = useMyDataList({
-    path: '/accounting_records',
-    listKey: 'accounting_records',
-    readRow: readAccountingRecordListEntry,
-  });
+  const list = useMyDataList(fetchAccountingRecordPage);
   return (
     <MyDataListPage
       title="会計履歴"

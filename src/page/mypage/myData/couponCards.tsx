@@ -1,15 +1,13 @@
+import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
 import { formatDateTime } from '@/model/dateTime';
-import { readCardListEntry } from '@/model/wire/cardListReader';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
 
-const readRow = (element: unknown) => readCardListEntry('coupon', element);
-
 /** The coupons the customer holds. */
 export default function CouponCards() {
-  const list = useMyDataList({ path: '/cards?search_card_types=coupon', listKey: 'cards', readRow });
+  const list = useMyDataList((context, limit, offset) => fetchCardListPage(context, 'coupon', limit, offset));
   return (
     <MyDataListPage
       title="クーポン"

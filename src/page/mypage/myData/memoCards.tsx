@@ -1,15 +1,13 @@
+import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
-import { readCardListEntry } from '@/model/wire/cardListReader';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { oneLine } from './rowTexts';
 import { useMyDataList } from './useMyDataList';
 
-const readRow = (element: unknown) => readCardListEntry('memo', element);
-
 /** The memos stylists left for the customer. */
 export default function MemoCards() {
-  const list = useMyDataList({ path: '/cards?search_card_types=memo', listKey: 'cards', readRow });
+  const list = useMyDataList((context, limit, offset) => fetchCardListPage(context, 'memo', limit, offset));
   return (
     <MyDataListPage
       title="メモ"

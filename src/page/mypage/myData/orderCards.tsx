@@ -1,12 +1,10 @@
+import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
 import type { OrderCard } from '@/model/card/orderCard';
-import { readCardListEntry } from '@/model/wire/cardListReader';
 import { formatYen } from '@/model/yen';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
-
-const readRow = (element: unknown) => readCardListEntry('order', element);
 
 function summary(card: OrderCard): string {
   const first = card.orderItems[0];
@@ -15,7 +13,7 @@ function summary(card: OrderCard): string {
 
 /** The customer's orders in the online shop. */
 export default function OrderCards() {
-  const list = useMyDataList({ path: '/cards?search_card_types=order', listKey: 'cards', readRow });
+  const list = useMyDataList((context, limit, offset) => fetchCardListPage(context, 'order', limit, offset));
   return (
     <MyDataListPage
       title="注文履歴"

@@ -1,26 +1,29 @@
 import { useCallback, useState } from 'react';
+import { valueOf } from '@/api/apiResult';
+import { fetchPointCards } from '@/api/pointCards';
 import { PointCardModal } from '@/components/pointCardModal';
 import type { PointCard } from '@/model/pointCard';
-import { readPointCardList } from '@/model/wire/pointCardReader';
 import { useBuildContext } from '@/ui/buildContext';
+import { useLatestRequest } from '@/ui/latestRequest';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { contained } from '@/util/apiClient';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 
 /** The customer's point cards with their balances; the list is loaded again after points were used. */
 export default function PointCards() {
   const context = useBuildContext();
+  const latest = useLatestRequest();
   const [items, setItems] = useState<readonly PointCard[]>([]);
-  const fetchPointCards = useCallback(() => {
+  const fetchPointCardList = useCallback(() => {
+    const isCurrent = latest.begin();
     setItems([]);
-    void new ApiClient(context).get('/master_point_cards', (response) => {
-      if (response.statusCode !== 200) return;
-      setItems(readPointCardList(parseJson(response.body)));
+    void contained(async () => {
+      const cards = valueOf(await fetchPointCards(context));
+      if (isCurrent() && cards !== null) setItems(cards);
     });
-  }, [context]);
-  useOnce(fetchPointCards);
+  }, [context, latest]);
+  useOnce(fetchPointCardList);
   return (
     <MyDataListPage
       title="ポイント"
@@ -32,7 +35,7 @@ export default function PointCards() {
       })}
       onTap={(card, rowContext) => {
         void PointCardModal.show(rowContext, card.id).then((used) => {
-          if (used === true) fetchPointCards();
+          if (used === true) fetchPointCardList();
         });
       }}
     />

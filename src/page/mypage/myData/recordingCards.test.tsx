@@ -70,4 +70,17 @@ describe('RecordingCards paging', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(lines()).toEqual([page(0)]);
   });
+
+  it('lists a record once when a new one moved the pages on between two requests', async () => {
+    const { list, lines, rowCount } = await openWith(150);
+    await waitFor(async () => expect(await rowCount()).toBe(100));
+    const [newest] = manyRecordingCards(1);
+    if (!newest) throw new Error('no record');
+    // A record made now comes first, so the record that ended page 1 starts page 2.
+    const now = new Date().toISOString();
+    backend.store.cards.push({ ...newest, id: 20001, createdAt: now, updatedAt: now });
+    scrollToEnd(list);
+    await waitFor(() => expect(lines()).toEqual([page(0), page(100)]));
+    await waitFor(async () => expect(await rowCount()).toBe(150));
+  });
 });

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
+import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
 import type { RecordingCard } from '@/model/card/recordingCard';
 import { formatDateTime } from '@/model/dateTime';
-import { readCardListEntry } from '@/model/wire/cardListReader';
 import { MyDataListPage } from './myDataListPage';
 import { RowText } from './myDataRow';
 import { oneLine } from './rowTexts';
 import { useMyDataList } from './useMyDataList';
-
-const readRow = (element: unknown) => readCardListEntry('recording', element);
 
 function secondLine(card: RecordingCard) {
   return (
@@ -25,7 +23,7 @@ function secondLine(card: RecordingCard) {
 
 /** The customer's treatment records. */
 export default function RecordingCards() {
-  const list = useMyDataList({ path: '/cards?search_card_types=recording', listKey: 'cards', readRow });
+  const list = useMyDataList((context, limit, offset) => fetchCardListPage(context, 'recording', limit, offset));
   return (
     <MyDataListPage
       title="施術記録"

@@ -1,20 +1,20 @@
 import Fab from '@mui/material/Fab';
+import { fetchCardListPage } from '@/api/cardLists';
 import { AddSelfCareModal } from '@/components/addSelfCareModal';
 import { accentColor } from '@/components/brand';
 import { CardModal } from '@/components/card/cardModal';
 import { formatDateTime } from '@/model/dateTime';
-import { readCardListEntry } from '@/model/wire/cardListReader';
 import { useBuildContext } from '@/ui/buildContext';
 import { MyDataListPage } from './myDataListPage';
 import { RowText } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
 
-const readRow = (element: unknown) => readCardListEntry('self_care', element);
-
 /** The self-care products the customer uses at home, and the registration of a new one. */
 export default function SelfCareCards() {
   const context = useBuildContext();
-  const list = useMyDataList({ path: '/cards?search_card_types=self_care', listKey: 'cards', readRow });
+  const list = useMyDataList((pageContext, limit, offset) =>
+    fetchCardListPage(pageContext, 'self_care', limit, offset),
+  );
   const register = () => {
     void AddSelfCareModal.show(context).then((saved) => {
       if (saved === true) list.reload();

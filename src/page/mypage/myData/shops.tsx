@@ -1,16 +1,12 @@
+import { fetchRelatedShopPage } from '@/api/shops';
 import { ShopModal } from '@/components/shopModal';
-import { readShopWithPicture } from '@/model/wire/shopReader';
 import { MyDataListPage } from './myDataListPage';
 import { RowText } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
 
 /** The salons the customer is connected to. */
 export default function Shops() {
-  const list = useMyDataList({
-    path: '/shops?search_enable_relation=true',
-    listKey: 'shops',
-    readRow: readShopWithPicture,
-  });
+  const list = useMyDataList(fetchRelatedShopPage);
   return (
     <MyDataListPage
       title="店舗"

@@ -1,21 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
-import { readLeadingRows } from '@/model/wire/wireFields';
+import type { ApiResult } from '@/api/apiResult';
+import { valueOf } from '@/api/apiResult';
+import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
-import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { usePager } from '@/ui/pager';
 
 /** Rows to a request, sent as "limit". */
-const limit = 100;
+const pageSize = 100;
 
-export interface MyDataListSource<T> {
-  /** The list's path, with its own search keys if any; "limit" and "offset" are added to it. */
-  readonly path: string;
-  /** The key of the list in a 200 answer. */
-  readonly listKey: string;
-  /** One element as a row; throws `WireFormatError` or `UnknownEnumNameError` for an element it cannot read. */
-  readonly readRow: (element: unknown) => T;
-}
+/** One page of a my-data list from its resource module. */
+export type MyDataPage<T> = (context: BuildContext, limit: number, offset: number) => Promise<ApiResult<readonly T[]>>;
 
 export interface MyDataList<T> {
   readonly items: readonly T[];
@@ -25,62 +18,24 @@ export interface MyDataList<T> {
   readonly reload: () => void;
 }
 
-interface Paging {
-  /** The next page to ask for, counted from 1. */
-  page: number;
-  isLastPage: boolean;
-  isFetching: boolean;
-  /** Answers to requests of an earlier load are dropped. */
-  generation: number;
-}
-
-function elementsOf(body: string, listKey: string): readonly unknown[] | null {
-  const json = parseJson(body);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const list = (json as Record<string, unknown>)[listKey];
-  return Array.isArray(list) ? list : null;
-}
-
 /**
- * The rows of a my-data list page, 100 to a request, the first page asked for when the page is first shown. Reading
- * an answer stops at the first element that cannot be read; the rows before it stay. An empty page ends the list.
+ * The rows of a my-data list page, 100 to a request, the first page asked for when the page is first shown. A page
+ * that fails leaves the list as it was and is asked for again at the next end of the list; an empty page ends the
+ * list. A row whose id is already listed (a new record moved the pages on between two requests) is dropped.
  */
-export function useMyDataList<T>({ path, listKey, readRow }: MyDataListSource<T>): MyDataList<T> {
+export function useMyDataList<T extends { readonly id: number }>(fetchPage: MyDataPage<T>): MyDataList<T> {
   const context = useBuildContext();
-  const [items, setItems] = useState<readonly T[]>([]);
-  const paging = useRef<Paging>({ page: 1, isLastPage: false, isFetching: false, generation: 0 });
-
-  const fetchNext = useCallback(() => {
-    const state = paging.current;
-    if (state.isLastPage || state.isFetching) return;
-    state.isFetching = true;
-    const { generation } = state;
-    const offset = (state.page - 1) * limit;
-    const isCurrent = () => paging.current.generation === generation;
-    void new ApiClient(context)
-      .get(`${path}${path.includes('?') ? '&' : '?'}limit=${limit}&offset=${offset}`, (response) => {
-        if (!isCurrent() || response.statusCode !== 200) return;
-        const elements = elementsOf(response.body, listKey);
-        if (elements === null) return;
-        state.page += 1;
-        if (elements.length === 0) {
-          state.isLastPage = true;
-          return;
-        }
-        const rows = readLeadingRows(elements, readRow);
-        setItems((old) => [...old, ...rows]);
-      })
-      .finally(() => {
-        if (isCurrent()) state.isFetching = false;
-      });
-  }, [context, path, listKey, readRow]);
-
-  const reload = useCallback(() => {
-    paging.current = { page: 1, isLastPage: false, isFetching: false, generation: paging.current.generation + 1 };
-    setItems([]);
-    fetchNext();
-  }, [fetchNext]);
-
-  useOnce(fetchNext);
-  return { items, fetchNext, reload };
+  const pager = usePager(
+    async (limit, offset) => {
+      try {
+        return valueOf(await fetchPage(context, limit, offset));
+      } catch (error) {
+        // A fault of ours: the page counts as failed, and the fault is reported.
+        console.error(error);
+        return null;
+      }
+    },
+    { pageSize, idOf: (row) => row.id },
+  );
+  return { items: pager.rows, fetchNext: () => void pager.loadNext(), reload: () => void pager.reload() };
 }
