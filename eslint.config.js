@@ -19,7 +19,7 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/output/'] },
+  { ignores: ['dist/', 'node_modules/', 'e2e/output/', 'android/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -1,10 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { platform } from '@/platform/platform';
+import { loadPlatform, platform } from '@/platform/platform';
 import { settingsProblems } from '@/settings';
+import { PreferenceKey } from '@/util/signInState';
 import { Velmio } from '@/velmio';
 
-function main(): void {
+async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   if (settingsProblems.length > 0) {
     root.render(
@@ -19,6 +20,8 @@ function main(): void {
     );
     return;
   }
+  // The device's services, and with them the stored sign-in state, are in place before the first page is chosen.
+  await loadPlatform({ secretKeys: Object.values(PreferenceKey) });
   // The first frame does not wait for the push service; permission is asked once it is ready.
   void platform.pushMessaging
     .initializeApp()
@@ -31,4 +34,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

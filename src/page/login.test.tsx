@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { platform } from '@/platform/platform';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { createWebPlatform, platform } from '@/platform/platform';
 import { apiBase, backend, recordRequests, server } from '../../test/backend';
 import { demoAccount, renderApp, storeSignIn } from '../../test/renderApp';
 
@@ -118,5 +118,33 @@ describe('Login', () => {
     expect(password).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'パスワードを表示' }));
     expect(password).toHaveAttribute('type', 'text');
+  });
+});
+
+describe('Login where the browser refuses local storage', () => {
+  const notKept = 'この端末ではログイン状態を保持できません。アプリを閉じると、もう一度ログインが必要になります。';
+
+  it('says nothing of it where the storage works', async () => {
+    renderApp();
+    await screen.findByLabelText('メールアドレス');
+    expect(screen.queryByText(notKept)).toBeNull();
+  });
+
+  it('starts signed out on the sign-in page, says the sign-in cannot be kept, and signs in for this visit', async () => {
+    // Storage that a previous visit left is out of reach.
+    await storeSignIn();
+    const refused = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    onTestFinished(() => refused.mockRestore());
+    // As the app starts: the services are made when their module loads.
+    Object.assign(platform, createWebPlatform());
+    const { user } = renderApp();
+    expect(await screen.findByText(notKept)).toBeVisible();
+    await user.type(screen.getByLabelText('メールアドレス'), demoAccount.email);
+    await user.type(screen.getByLabelText('パスワード'), demoAccount.password);
+    await user.click(screen.getByRole('button', { name: 'ログイン' }));
+    await homeShell();
+    expect(await platform.preferences.getString('access_token')).toEqual(expect.any(String));
   });
 });

@@ -17,6 +17,7 @@ import { advanceSignInGeneration, PreferenceKey } from '@/util/signInState';
 import { outlinedButton } from './outlinedButton';
 
 const failedText = '認証に失敗しました。';
+const notKeptText = 'この端末ではログイン状態を保持できません。アプリを閉じると、もう一度ログインが必要になります。';
 
 /** The home page: steps aside to the home shell when a token is stored, otherwise signs the customer in. */
 export function Login() {
@@ -66,6 +67,11 @@ export function Login() {
       sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', py: 6, gap: 2 }}
     >
       <Box component="img" src="images/logo.png" alt="Velmio" sx={{ width: 220, mb: 2 }} />
+      {!platform.preferences.persistent && (
+        <Typography role="status" sx={{ width: 300 }}>
+          {notKeptText}
+        </Typography>
+      )}
       <OutlinedTextField
         label="メールアドレス"
         // A text field with the e-mail keyboard: an email-type field would trim what the customer typed.

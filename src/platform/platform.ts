@@ -1,3 +1,6 @@
+import type { CapacitorGlobal } from '@capacitor/core';
+import type { BackAction } from './backAction';
+import { createWebBackAction } from './backAction';
 import type { Badge } from './badge';
 import { createWebBadge } from './badge';
 import type { PackageInfo } from './packageInfo';
@@ -33,6 +36,7 @@ export interface Platform {
   permissions: Permissions;
   clipboard: Clipboard;
   barcodeScanner: BarcodeScanner;
+  backAction: BackAction;
 }
 
 export function createWebPlatform(): Platform {
@@ -48,8 +52,31 @@ export function createWebPlatform(): Platform {
     permissions: createWebPermissions(),
     clipboard: createWebClipboard(),
     barcodeScanner: createWebBarcodeScanner(),
+    backAction: createWebBackAction(),
   };
 }
 
 /** The services the app runs on; tests put fakes in place of single services. */
 export const platform: Platform = createWebPlatform();
+
+/** Whether the page runs inside the Android app; its native bridge puts Capacitor's global in place first. */
+function isNativeApp(): boolean {
+  const capacitor = (window as { Capacitor?: Partial<CapacitorGlobal> }).Capacitor;
+  return capacitor?.isNativePlatform?.() === true;
+}
+
+/**
+ * Puts the device's own services in place in the Android app, once, before the first page is chosen; in a browser
+ * the web services stay. The native modules load only here, so that the web build never fetches them.
+ */
+export async function loadPlatform(options: { readonly secretKeys: readonly string[] }): Promise<void> {
+  if (!isNativeApp()) return;
+  try {
+    const { createNativePlatform } = await import('./native/nativePlatform');
+    Object.assign(platform, await createNativePlatform(options));
+  } catch (error) {
+    console.error('The device services could not be loaded', error);
+    // The sign-in pair is never kept in the web view's own storage.
+    platform.preferences = createWebPreferences(() => null);
+  }
+}

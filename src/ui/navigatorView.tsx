@@ -1,28 +1,10 @@
 import { Suspense, useEffect, useMemo, useRef } from 'react';
+import { platform } from '@/platform/platform';
 import type { EntryScope } from './buildContext';
 import { EntryScopeContext, useAppScope } from './buildContext';
-import type { NavigatorEntry, NavigatorState } from './navigatorState';
+import type { NavigatorEntry } from './navigatorState';
 import { EntryErrorBoundary } from './entryErrorBoundary';
 import { useNotifier } from './useNotifier';
-
-const guardState = { velmio: true };
-
-/**
- * Browser history drives the back action: one history entry of ours stands above the page, and going back
- * from it closes the topmost popup or page; on the only page the browser leaves the app.
- */
-function useBrowserBack(navigator: NavigatorState): void {
-  useEffect(() => {
-    const isGuard = (state: unknown) => typeof state === 'object' && state !== null && 'velmio' in state;
-    if (!isGuard(window.history.state)) window.history.pushState(guardState, '');
-    const onPopState = () => {
-      if (navigator.back()) window.history.pushState(guardState, '');
-      else window.history.back();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [navigator]);
-}
 
 function Entry({
   entry,
@@ -77,7 +59,8 @@ function Entry({
 export function NavigatorView() {
   const { navigator } = useAppScope();
   useNotifier(navigator);
-  useBrowserBack(navigator);
+  // The back action closes the topmost popup or page; on the only page it leaves the app.
+  useEffect(() => platform.backAction.listen(() => navigator.back()), [navigator]);
   const entries = navigator.entries;
   const topPage = navigator.topPageIndex;
   return (

@@ -1,0 +1,20 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import type { UrlLauncher } from '../urlLauncher';
+import { isWebAddress } from '../urlLauncher';
+
+/** Outside pages in a browser tab over the app, or handed to the system's browser for the external mode. */
+export function createNativeUrlLauncher(): UrlLauncher {
+  return {
+    launchUrl: async (url, mode = 'platformDefault') => {
+      if (!isWebAddress(url)) return false;
+      try {
+        if (mode === 'externalApplication') return (await AppLauncher.openUrl({ url })).completed;
+        await Browser.open({ url });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
