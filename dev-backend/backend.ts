@@ -15,7 +15,7 @@ import { cartRoutes } from './routes/cart';
 import { couponCatalogRoutes } from './routes/couponCatalogs';
 import { customerRoutes } from './routes/customer';
 import { resignRoutes } from './routes/resign';
-import { subscriptionRoutes } from './routes/subscription';
+import { placeSubscriptionOrders, subscriptionRoutes } from './routes/subscription';
 import { pictureRoutes } from './routes/pictures';
 import { pointCardRoutes } from './routes/pointCards';
 import { recordingCardRoutes } from './routes/recordingCards';
@@ -51,7 +51,7 @@ export const apiBase = '/api/v1/customer';
 export interface BackendOptions {
   /** Lifetime of an access token; 120 seconds unless given. */
   tokenLifetimeSeconds?: number;
-  /** Mounts "/__dev/reset", "/__dev/expire-access-tokens" and "/__dev/override". */
+  /** Mounts the test control at "/__dev" (routes/devControl.ts). */
   testControl?: boolean;
   /** Clock in milliseconds since the epoch; Date.now unless given. */
   now?: () => number;
@@ -141,6 +141,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         reset,
         expireAccessTokens: () => expireAccessTokens(context),
         addOverride: (override) => overrides.add(override),
+        placeSubscriptionOrders: () => placeSubscriptionOrders(context.store),
       }),
     );
   }

@@ -6,6 +6,7 @@ export interface DevControl {
   reset(): void;
   expireAccessTokens(): void;
   addOverride(override: Override): void;
+  placeSubscriptionOrders(): void;
 }
 
 const statusesWithoutBody = new Set([204, 205, 304]);
@@ -45,6 +46,12 @@ export function devControlRoutes(control: DevControl): Hono {
 
   routes.post('/expire-access-tokens', (c) => {
     control.expireAccessTokens();
+    return c.body(null, 204);
+  });
+
+  // A month passes for the subscriptions: every subscribed line has one more order placed.
+  routes.post('/place-subscription-orders', (c) => {
+    control.placeSubscriptionOrders();
     return c.body(null, 204);
   });
 
