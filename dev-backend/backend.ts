@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { requireAccessToken } from './auth';
+import { addBulkRows } from './bulkRows';
 import type { ApiEnv, BackendContext } from './context';
 import { createOverrides } from './overrides';
 import { accountingRecordRoutes } from './routes/accountingRecords';
@@ -142,6 +143,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         expireAccessTokens: () => expireAccessTokens(context),
         addOverride: (override) => overrides.add(override),
         placeSubscriptionOrders: () => placeSubscriptionOrders(context.store),
+        addBulkRows: (counts) => addBulkRows(context.store, counts),
       }),
     );
   }
