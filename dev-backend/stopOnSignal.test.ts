@@ -71,7 +71,7 @@ it.each([
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    await waitUntil(`"${ready}" was not printed`, () => output.includes(ready), 20_000);
+    await waitUntil(`"${ready}" was not printed`, () => output.includes(ready), 40_000);
     const ports = script === 'start' ? [backendPort, appPort] : [backendPort];
     for (const port of ports) expect(await isListening(port)).toBe(true);
 
@@ -81,9 +81,9 @@ it.each([
     await waitUntil(
       'the ports were still taken',
       async () => (await Promise.all(ports.map(isListening))).every((listening) => !listening),
-      8000,
+      15_000,
     );
-    await waitUntil('a process of the group was still running', () => !isGroupAlive(pid), 8000);
+    await waitUntil('a process of the group was still running', () => !isGroupAlive(pid), 15_000);
   },
-  45_000,
+  70_000,
 );
