@@ -60,6 +60,10 @@ function lines(from: number, count: number): string {
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
+// A few pictures shared by all added rows: each is fetched and drawn once, so that a long list costs what its rows
+// cost rather than what drawing a thousand different pictures costs.
+const photo = (index: number): string => pictureUrl(`写真 ${(index % 8) + 1}`);
+
 /** The records that rows can open: the customer's cards (a point row opens a treatment record), items, receipts. */
 function timelineTargets(store: Store): { type: TimelineContentTypeName; id: number }[] {
   const cards = store.cards.filter((card) => card.customerId === customerId);
@@ -88,7 +92,7 @@ function timelinePosts(store: Store, count: number): TimelinePostRecord[] {
       title: titles[target.type],
       text: index % 11 === 10 ? null : lines(index, lineCount),
       url: null,
-      imageUrls: Array.from({ length: index % 3 }, (_, picture) => pictureUrl(`写真 ${index + 1}-${picture + 1}`)),
+      imageUrls: Array.from({ length: index % 3 }, (_, picture) => photo(index + picture)),
       timestamp: iso(timelineStart - index * 7 * hourMs),
     };
   });
@@ -104,7 +108,7 @@ function addMessages(store: Store, count: number): void {
       sender: index % 3 === 0 ? 'self' : 'other',
       createdAt: iso(messagesStart - (index * hourMs) / 2),
       message: isPicture ? null : lines(index, 1 + (index % 3)),
-      imageUrl: isPicture ? pictureUrl(`写真 ${id}`) : null,
+      imageUrl: isPicture ? photo(index) : null,
       card: null,
       itemCatalog: null,
       couponCatalog: null,
@@ -119,14 +123,15 @@ function addItemCatalogs(store: Store, count: number): void {
   let id = Math.max(0, ...store.itemCatalogs.map((item) => item.id));
   for (let index = 0; index < count; index += 1) {
     id += 1;
-    const name = `${itemNames[index % itemNames.length] ?? 'ヘアオイル'} No.${index + 1}`;
+    const kind = itemNames[index % itemNames.length] ?? 'ヘアオイル';
+    const name = `${kind} No.${index + 1}`;
     store.itemCatalogs.push({
       id,
       shopId: ((index % 3) + 1) as 1 | 2 | 3,
       name,
       description: lines(index, 2),
       price: 1100 + (index % 20) * 220,
-      imageUrls: [pictureUrl(name)],
+      imageUrls: [pictureUrl(kind)],
       tags: [],
       subscription: null,
       pointOfAutoAwarding: 0,

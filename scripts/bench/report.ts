@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 import { bulkRows, cpuSlowdown, type ListName, longTaskMs, phone, scrollMs, scrollSpeedPxPerS } from './benchSettings';
 import { type JsTransfer, jsTransfer } from './jsTransfer';
 import type { ColdStart, Heap, Scrolling, SignInPage } from './scenarios';
-import { ratio, spread } from './stats';
+import { spread } from './stats';
 
 export interface Results {
   chromium: string;
@@ -21,92 +21,60 @@ export interface Results {
 
 const labelWidth = 46;
 const column = (text: string) => text.padStart(9);
+const median = (values: readonly number[]) => spread(values).median;
 
 /** A section's title over the columns of its lines. */
 function heading(title: string): string {
   return `${title.padEnd(labelWidth + 2)}${column('min')}${column('median')}${column('max')}`;
 }
 
-function line(label: string, values: readonly number[], digits = 0, note = ''): string {
-  const { min, median, max } = spread(values);
-  const cells = [min, median, max].map((value) => column(value.toFixed(digits))).join('');
+function line(label: string, values: readonly number[], digits: number, note = ''): string {
+  const { min, max } = spread(values);
+  const cells = [min, median(values), max].map((value) => column(value.toFixed(digits))).join('');
   return `  ${label.padEnd(labelWidth)}${cells}${note === '' ? '' : `   ${note}`}`;
 }
 
-function ratioLine(label: string, value: number, target?: string): string {
-  const cells = `${column('')}${column(`${value.toFixed(2)}×`)}${column('')}`;
-  return `  ${label.padEnd(labelWidth)}${cells}${target === undefined ? '' : `   target ${target}`}`;
+/** The ratio of the medians, with the target it is held against. */
+function ratioLine(label: string, numerator: readonly number[], denominator: readonly number[], target = ''): string {
+  const cells = `${column('')}${column(`${(median(numerator) / median(denominator)).toFixed(2)}×`)}${column('')}`;
+  return `  ${label.padEnd(labelWidth)}${cells}${target === '' ? '' : `   target ${target}`}`.trimEnd();
 }
-
-const kb = (bytes: number) => bytes / 1024;
 
 function jsLine(label: string, transfers: readonly JsTransfer[], target: string, requests?: readonly number[]): string {
-  const size = spread(transfers.map((transfer) => kb(transfer.gzipBytes))).median;
-  const files = spread(transfers.map((transfer) => transfer.files.length)).median;
-  const asked = requests === undefined ? '' : `, ${spread(requests).median} requests`;
-  const amount = `${size.toFixed(1)} KB in ${files} ${files === 1 ? 'file' : 'files'}${asked}`;
-  return `  ${label.padEnd(labelWidth)}${amount.padEnd(37)}target ${target}`;
+  const size = median(transfers.map((transfer) => transfer.gzipBytes / 1024));
+  const files = median(transfers.map((transfer) => transfer.files.length));
+  const amount = `${size.toFixed(1)} KB in ${files} ${files === 1 ? 'file' : 'files'}`;
+  const asked = requests === undefined ? '' : `, ${median(requests)} requests`;
+  return `  ${label.padEnd(labelWidth)}${`${amount}${asked}`.padEnd(37)}target ${target}`;
 }
 
-const listTitles: Record<ListName, string> = {
-  timeline: 'timeline',
-  messages: `conversation of ${bulkRows.toLocaleString('en')} messages`,
-  items: `item list of ${bulkRows.toLocaleString('en')} items`,
-};
+function startUp({ signedIn, signInPage, muiSignIn, bareLcp }: Results): string[] {
+  const firstRows = signedIn.map((run) => run.ms);
+  const signInReady = signInPage.map((run) => run.ms);
+  const signInLcp = signInPage.map((run) => run.lcpMs);
+  return [
+    heading(`Start-up, ms (${signedIn.length} runs)`),
+    line('signed in: first timeline rows painted', firstRows, 0),
+    line("the app's sign-in page ready", signInReady, 0),
+    line('an MUI sign-in form ready (baseline)', muiSignIn, 0),
+    ratioLine('first rows ÷ sign-in page ready', firstRows, signInReady, '≤ 1.5×'),
+    ratioLine('first rows ÷ MUI sign-in form ready', firstRows, muiSignIn),
+    '',
+    heading(`Sign-in LCP, ms (${signInPage.length} runs)`),
+    line("the app's sign-in page", signInLcp, 0),
+    line('a bare React page (baseline)', bareLcp, 0),
+    ratioLine('sign-in page ÷ bare React page', signInLcp, bareLcp, '≤ 1.1×'),
+  ];
+}
 
-export function printReport(results: Results): void {
-  const out: string[] = [];
-  const { signedIn, signInPage, muiSignIn, bareLcp } = results;
-  const startUpRuns = signedIn.length;
-  out.push(
-    '',
-    `Velmio benchmark: production builds in Chromium ${results.chromium}, ${phone.viewport.width} × ${phone.viewport.height}, ` +
-      `CPU ${cpuSlowdown}× slower, interleaved runs; ratios compare medians`,
-    `machine load (1-minute average) ${results.load.start.toFixed(1)} at the start, ${results.load.end.toFixed(1)} at the end, ` +
-      `on ${availableParallelism()} cores`,
-    '',
-    heading(`Start-up, ms (${startUpRuns} runs)`),
-    line(
-      'signed in: first timeline rows painted',
-      signedIn.map((run) => run.ms),
-    ),
-    line(
-      "the app's sign-in page ready",
-      signInPage.map((run) => run.ms),
-    ),
-    line('an MUI sign-in form ready (baseline)', muiSignIn),
-    ratioLine(
-      'first rows ÷ sign-in page ready',
-      ratio(
-        signedIn.map((run) => run.ms),
-        signInPage.map((run) => run.ms),
-      ),
-      '≤ 1.5×',
-    ),
-    ratioLine(
-      'first rows ÷ MUI sign-in form ready',
-      ratio(
-        signedIn.map((run) => run.ms),
-        muiSignIn,
-      ),
-    ),
-    '',
-    heading(`Sign-in LCP, ms (${startUpRuns} runs)`),
-    line(
-      "the app's sign-in page",
-      signInPage.map((run) => run.lcpMs),
-    ),
-    line('a bare React page (baseline)', bareLcp),
-    ratioLine(
-      'sign-in page ÷ bare React page',
-      ratio(
-        signInPage.map((run) => run.lcpMs),
-        bareLcp,
-      ),
-      '≤ 1.1×',
-    ),
-    '',
-    `JavaScript fetched, gzip (medians of ${startUpRuns} runs)`,
+function javaScript({ signedIn, signInPage, timelineTabFiles, appDir }: Results): string[] {
+  const tabShare = (run: ColdStart) =>
+    jsTransfer(
+      appDir,
+      run.js.files.filter((file) => timelineTabFiles?.has(file) === true),
+    );
+  return [
+    `JavaScript fetched, gzip (medians of ${signedIn.length} runs)`,
     jsLine(
       'to the sign-in page ready',
       signInPage.map((run) => run.js),
@@ -118,85 +86,73 @@ export function printReport(results: Results): void {
       '≤ 160 KB',
       signedIn.map((run) => run.requests),
     ),
-  );
-  const tabFiles = results.timelineTabFiles;
-  out.push(
-    tabFiles === undefined
+    timelineTabFiles === undefined
       ? "  the timeline tab's own, on first open: the build manifest names no timeline page"
-      : jsLine(
-          "the timeline tab's own, on first open",
-          signedIn.map((run) =>
-            jsTransfer(
-              results.appDir,
-              run.js.files.filter((file) => tabFiles.has(file)),
-            ),
-          ),
-          '≤ 60 KB',
-        ),
-  );
+      : jsLine("the timeline tab's own, on first open", signedIn.map(tabShare), '≤ 60 KB'),
+  ];
+}
 
-  const scrollRuns = results.scrolling.timeline.app.length;
-  out.push(
-    '',
-    heading(`Scrolling, fps (${scrollRuns} runs)`),
+const listTitles: Record<ListName, string> = {
+  timeline: 'timeline',
+  messages: `conversation of ${bulkRows.toLocaleString('en')} messages`,
+  items: `item list of ${bulkRows.toLocaleString('en')} items`,
+};
+
+function scrollNote(runs: readonly Scrolling[]): string {
+  const tasks = Math.max(...runs.map((run) => run.longTasks));
+  const longest = Math.max(...runs.map((run) => run.longestTaskMs));
+  return `${tasks} long tasks, longest ${longest.toFixed(0)} ms; ${median(runs.map((run) => run.scrolledPx)).toFixed(0)} px`;
+}
+
+function scrolling({ scrolling: lists }: Results): string[] {
+  const out = [
+    heading(`Scrolling, fps (${lists.timeline.app.length} runs)`),
     `  at ${scrollSpeedPxPerS} px/s for ${scrollMs / 1000} s; then the long tasks over ${longTaskMs} ms (the most in one run),`,
     '  the longest task and the distance covered',
-  );
-  for (const [list, { app, plain }] of Object.entries(results.scrolling) as [
-    ListName,
-    (typeof results.scrolling)[ListName],
-  ][]) {
-    const tasks = (runs: readonly Scrolling[]) =>
-      `${Math.max(...runs.map((run) => run.longTasks))} long tasks, longest ${Math.max(...runs.map((run) => run.longestTaskMs)).toFixed(0)} ms; ` +
-      `${spread(runs.map((run) => run.scrolledPx)).median.toFixed(0)} px`;
+  ];
+  for (const list of Object.keys(lists) as ListName[]) {
+    const app = lists[list].app.map((run) => run.fps);
+    const plain = lists[list].plain.map((run) => run.fps);
     out.push(
       `  ${listTitles[list]}`,
-      line(
-        '  the app',
-        app.map((run) => run.fps),
-        1,
-        tasks(app),
-      ),
-      line(
-        '  a plain virtualised list of the same rows',
-        plain.map((run) => run.fps),
-        1,
-        tasks(plain),
-      ),
-      ratioLine(
-        '  app ÷ plain list',
-        ratio(
-          app.map((run) => run.fps),
-          plain.map((run) => run.fps),
-        ),
-        '≥ 0.9×, no long task',
-      ),
+      line('  the app', app, 1, scrollNote(lists[list].app)),
+      line('  a plain virtualised list of the same rows', plain, 1, scrollNote(lists[list].plain)),
+      ratioLine('  app ÷ plain list', app, plain, '≥ 0.9×, no long task'),
     );
   }
+  return out;
+}
 
-  const { heap } = results;
-  out.push(
-    '',
-    heading(`Heap, MB (${heap.app.length} runs)`),
+function heap({ heap: { app, plain } }: Results): string[] {
+  const appMb = app.map((run) => run.mb);
+  const plainMb = plain.map((run) => run.mb);
+  return [
+    heading(`Heap, MB (${app.length} runs)`),
     `  after loading ${bulkRows.toLocaleString('en')} timeline rows, with the CPU at full speed`,
-    line(
-      `the app (${Math.min(...heap.app.map((run) => run.rows))} rows or more)`,
-      heap.app.map((run) => run.mb),
-      1,
-    ),
-    line(
-      'the plain virtualised list',
-      heap.plain.map((run) => run.mb),
-      1,
-    ),
-    ratioLine(
-      'app ÷ plain list',
-      ratio(
-        heap.app.map((run) => run.mb),
-        heap.plain.map((run) => run.mb),
-      ),
-    ),
+    line(`the app (${Math.min(...app.map((run) => run.rows))} rows or more)`, appMb, 1),
+    line('the plain virtualised list', plainMb, 1),
+    ratioLine('app ÷ plain list', appMb, plainMb),
+  ];
+}
+
+export function printReport(results: Results): void {
+  const { width, height } = phone.viewport;
+  const { start, end } = results.load;
+  const out = [
     '',
-  );
+    `Velmio benchmark: production builds in Chromium ${results.chromium}, ${width} × ${height}, ` +
+      `CPU ${cpuSlowdown}× slower, interleaved runs; ratios compare medians`,
+    `machine load (1-minute average) ${start.toFixed(1)} at the start, ${end.toFixed(1)} at the end, ` +
+      `on ${availableParallelism()} cores`,
+    '',
+    ...startUp(results),
+    '',
+    ...javaScript(results),
+    '',
+    ...scrolling(results),
+    '',
+    ...heap(results),
+    '',
+  ];
   console.log(out.join('\n'));
 }

@@ -1,4 +1,4 @@
-/** Min, median and max of a run's values; the ratios compare medians. */
+/** Min, median and max of the runs' values. */
 export interface Spread {
   min: number;
   median: number;
@@ -11,8 +11,4 @@ export function spread(values: readonly number[]): Spread {
   const median =
     sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
   return { min: sorted[0] ?? NaN, median, max: sorted[sorted.length - 1] ?? NaN };
-}
-
-export function ratio(numerator: readonly number[], denominator: readonly number[]): number {
-  return spread(numerator).median / spread(denominator).median;
 }
