@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { requireAccessToken } from './auth';
+import { addBulkRows } from './bulkRows';
 import type { ApiEnv, BackendContext } from './context';
 import { createOverrides } from './overrides';
 import { accountingRecordRoutes } from './routes/accountingRecords';
@@ -15,7 +16,7 @@ import { cartRoutes } from './routes/cart';
 import { couponCatalogRoutes } from './routes/couponCatalogs';
 import { customerRoutes } from './routes/customer';
 import { resignRoutes } from './routes/resign';
-import { subscriptionRoutes } from './routes/subscription';
+import { placeSubscriptionOrders, subscriptionRoutes } from './routes/subscription';
 import { pictureRoutes } from './routes/pictures';
 import { pointCardRoutes } from './routes/pointCards';
 import { recordingCardRoutes } from './routes/recordingCards';
@@ -51,7 +52,7 @@ export const apiBase = '/api/v1/customer';
 export interface BackendOptions {
   /** Lifetime of an access token; 120 seconds unless given. */
   tokenLifetimeSeconds?: number;
-  /** Mounts "/__dev/reset", "/__dev/expire-access-tokens" and "/__dev/override". */
+  /** Mounts the test control at "/__dev" (routes/devControl.ts). */
   testControl?: boolean;
   /** Clock in milliseconds since the epoch; Date.now unless given. */
   now?: () => number;
@@ -141,6 +142,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
         reset,
         expireAccessTokens: () => expireAccessTokens(context),
         addOverride: (override) => overrides.add(override),
+        placeSubscriptionOrders: () => placeSubscriptionOrders(context.store),
+        addBulkRows: (counts) => addBulkRows(context.store, counts),
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { apiBase, createBackend } from './backend';
 import { serveFetch } from './listen';
 import { readServerSettings } from './serverSettings';
+import { stopOnSignal } from './stopOnSignal';
 
 try {
   const settings = readServerSettings(process.env);
@@ -13,11 +14,7 @@ try {
   console.log(
     `access tokens live ${settings.tokenLifetimeSeconds} s${settings.testControl ? '; test control on at /__dev' : ''}`,
   );
-  const stop = (): void => {
-    void server.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(() => server.close());
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

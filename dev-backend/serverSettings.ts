@@ -23,3 +23,8 @@ export function readServerSettings(env: Env): ServerSettings {
     testControl: env.DEV_BACKEND_TEST_CONTROL === '1',
   };
 }
+
+/** The port of the app's dev server beside the stand-in (`npm start`); the dev server's own default unless given. */
+export function readAppPort(env: Env): number | undefined {
+  return env.DEV_APP_PORT === undefined ? undefined : positiveWhole(env, 'DEV_APP_PORT', 5173, 65535);
+}

@@ -3,22 +3,26 @@ import { createServer } from 'vite';
 import { apiBase, createBackend } from '../dev-backend/backend';
 import { serveFetch } from '../dev-backend/listen';
 import { demoAccount } from '../dev-backend/seed/customers';
-import { readServerSettings } from '../dev-backend/serverSettings';
+import { readAppPort, readServerSettings } from '../dev-backend/serverSettings';
+import { stopOnSignal } from '../dev-backend/stopOnSignal';
 
-// `npm start`: the stand-in back end and the app's dev server side by side; Ctrl-C stops both.
+// `npm start`: the stand-in back end and the app's dev server side by side; Ctrl-C or SIGTERM stops both.
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 try {
   const settings = readServerSettings(process.env);
+  const appPort = readAppPort(process.env);
   const backend = createBackend({
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
     testControl: settings.testControl,
   });
   const backendServer = await serveFetch(backend.app.fetch, settings.port, 'stand-in back end');
-  const vite = await createServer({ root, configFile: `${root}vite.config.ts` }).catch(async (error: unknown) => {
-    await backendServer.close();
-    throw error;
-  });
+  const vite = await createServer({ root, configFile: `${root}vite.config.ts`, server: { port: appPort } }).catch(
+    async (error: unknown) => {
+      await backendServer.close();
+      throw error;
+    },
+  );
   await vite.listen().catch(async (error: unknown) => {
     await Promise.all([vite.close(), backendServer.close()]);
     throw error;
@@ -34,14 +38,9 @@ try {
   console.log('  Ctrl-C stops both.');
   console.log('');
 
-  let stopping = false;
-  const stop = (): void => {
-    if (stopping) return;
-    stopping = true;
-    void Promise.all([vite.close(), backendServer.close()]).then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(async () => {
+    await Promise.all([vite.close(), backendServer.close()]);
+  });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -89,3 +89,52 @@ describe('test control', () => {
     expect((await control(backend, '/reset')).status).toBe(404);
   });
 });
+
+describe('long lists for measuring', () => {
+  async function lengths(backend: ReturnType<typeof createBackend>, token: string) {
+    const count = async (path: string, key: string) =>
+      ((await (await callApi(backend, 'GET', path, { token })).json()) as Record<string, unknown[]>)[key]?.length;
+    return {
+      timeline: await count('/timeline?limit=100000&offset=0', 'contents'),
+      messages: await count('/message_threads/1/messages?limit=100000&offset=0', 'messages'),
+      otherThread: await count('/message_threads/2/messages?limit=100000&offset=0', 'messages'),
+      itemCatalogs: await count('/item_catalogs?limit=100000&offset=0', 'item_catalogs'),
+    };
+  }
+
+  it('adds rows to the timeline, the conversation of thread 1 and the item list, older ones behind', async () => {
+    const backend = createBackend({ testControl: true });
+    const { accessToken } = await signInDemo(backend);
+    const before = await lengths(backend, accessToken);
+    const added = await control(backend, '/add-rows', { timeline: 30, messages: 25, itemCatalogs: 12 });
+    expect(added.status).toBe(204);
+    expect(await lengths(backend, accessToken)).toEqual({
+      timeline: (before.timeline ?? 0) + 30,
+      messages: (before.messages ?? 0) + 25,
+      otherThread: before.otherThread,
+      itemCatalogs: (before.itemCatalogs ?? 0) + 12,
+    });
+    // The first pages are the seeded ones.
+    const first = (await (
+      await callApi(backend, 'GET', '/timeline?limit=10&offset=0', { token: accessToken })
+    ).json()) as { contents: { content: { timestamp: string } }[] };
+    expect(first.contents.every((entry) => entry.content.timestamp >= '2025')).toBe(true);
+    // Every added card row opens a card.
+    const timeline = (await (
+      await callApi(backend, 'GET', '/timeline?limit=100000&offset=0', { token: accessToken })
+    ).json()) as { contents: { content: { id: number; type: string } }[] };
+    for (const { content } of timeline.contents.filter((entry) => entry.content.type.endsWith('_card'))) {
+      expect((await callApi(backend, 'GET', `/cards/${content.id}`, { token: accessToken })).status).toBe(200);
+    }
+  });
+
+  it('refuses counts that are not whole numbers up to 10,000', async () => {
+    const backend = createBackend({ testControl: true });
+    const answer = await control(backend, '/add-rows', { timeline: -1, messages: 1.5, itemCatalogs: 10_001 });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({
+      message: 'invalid request parameter',
+      errors: ['timeline', 'messages', 'itemCatalogs'].map((parameter) => ({ parameter, message: 'invalid value' })),
+    });
+  });
+});

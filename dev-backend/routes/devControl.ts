@@ -1,12 +1,17 @@
 import { Hono } from 'hono';
 import { invalidParameters, type JsonObject, type ParameterError, readJsonObject } from '../answers';
+import type { BulkRowCounts } from '../bulkRows';
 import type { Override } from '../overrides';
 
 export interface DevControl {
   reset(): void;
   expireAccessTokens(): void;
   addOverride(override: Override): void;
+  placeSubscriptionOrders(): void;
+  addBulkRows(counts: BulkRowCounts): void;
 }
+
+const maxBulkRows = 10_000;
 
 const statusesWithoutBody = new Set([204, 205, 304]);
 
@@ -34,6 +39,16 @@ function readOverride(body: JsonObject): Override | ParameterError[] {
   };
 }
 
+function readBulkRowCounts(body: JsonObject): BulkRowCounts | ParameterError[] {
+  const keys = ['timeline', 'messages', 'itemCatalogs'] as const;
+  const errors = keys
+    .filter((key) => body[key] !== undefined && !isWhole(body[key], 0, maxBulkRows))
+    .map((parameter) => ({ parameter, message: 'invalid value' }));
+  if (errors.length > 0) return errors;
+  const count = (key: (typeof keys)[number]) => Number(body[key] ?? 0);
+  return { timeline: count('timeline'), messages: count('messages'), itemCatalogs: count('itemCatalogs') };
+}
+
 /** Test control at "/__dev": mounted only when the back end is made for tests. */
 export function devControlRoutes(control: DevControl): Hono {
   const routes = new Hono();
@@ -45,6 +60,20 @@ export function devControlRoutes(control: DevControl): Hono {
 
   routes.post('/expire-access-tokens', (c) => {
     control.expireAccessTokens();
+    return c.body(null, 204);
+  });
+
+  // A month passes for the subscriptions: every subscribed line has one more order placed.
+  routes.post('/place-subscription-orders', (c) => {
+    control.placeSubscriptionOrders();
+    return c.body(null, 204);
+  });
+
+  // Long lists for measuring: {"timeline": n, "messages": n, "itemCatalogs": n}, each optional.
+  routes.post('/add-rows', async (c) => {
+    const counts = readBulkRowCounts((await readJsonObject(c)) ?? {});
+    if (Array.isArray(counts)) return invalidParameters(c, counts);
+    control.addBulkRows(counts);
     return c.body(null, 204);
   });
 

@@ -56,3 +56,29 @@ it.each([
   const { accessToken: token } = await signInDemo(backend);
   expect((await callApi(backend, method, path, { token })).status).toBe(status);
 });
+
+it('marks the messages of a thread read when they are fetched, and no other thread', async () => {
+  const backend = createBackend();
+  const { accessToken: token } = await signInDemo(backend);
+  const unread = async (path: string) => {
+    const answer = await callApi(backend, 'GET', path, { token });
+    expect(answer.status).toBe(200);
+    return (await answer.json()) as { unread_count?: number; total_count?: number };
+  };
+  expect((await unread('/message_threads/1')).unread_count).toBe(2);
+  expect((await unread('/message_threads/2')).unread_count).toBe(1);
+  expect((await unread('/message_threads?limit=1&search_has_unread_message=true')).total_count).toBe(2);
+
+  await unread('/message_threads/1/messages?limit=10&offset=0');
+  expect((await unread('/message_threads/1')).unread_count).toBe(0);
+  expect((await unread('/message_threads/2')).unread_count).toBe(1);
+  expect((await unread('/message_threads?limit=1&search_has_unread_message=true')).total_count).toBe(1);
+});
+
+it('leaves the unread count of a thread whose messages could not be fetched', async () => {
+  const backend = createBackend();
+  const { accessToken: token } = await signInDemo(backend);
+  const refused = await callApi(backend, 'GET', '/message_threads/1/messages?limit=ten&offset=0', { token });
+  expect(refused.status).toBe(400);
+  expect(backend.store.messageThreads.find((thread) => thread.id === 1)?.unreadCount).toBe(2);
+});

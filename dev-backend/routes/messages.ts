@@ -46,6 +46,8 @@ export function messageRoutes(context: BackendContext): Hono<ApiEnv> {
     const paging = readPaging(c);
     if (Array.isArray(paging)) return invalidParameters(c, paging);
     const rows = store.messages.rows.filter((row) => row.threadId === thread.id).sort(newestFirst);
+    // The customer has the conversation open: what the stylist wrote counts as read from now on.
+    thread.unreadCount = 0;
     return c.json(
       {
         message_thread: {

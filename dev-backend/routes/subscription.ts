@@ -5,6 +5,18 @@ import { invalidParameters, readJsonObject, type JsonObject, type ParameterError
 import type { Store } from '../store';
 import { deliveryAddressJson } from './deliveryAddresses';
 
+/**
+ * The back end places each month's orders; the stand-in counts one more order of every subscribed line. A line may be
+ * removed from the order that its item's terms name on.
+ */
+export function placeSubscriptionOrders(store: Store): void {
+  for (const line of store.subscriptions.flatMap((subscription) => subscription.items)) {
+    line.subscribeCount += 1;
+    const minCount = store.itemCatalogs.find((item) => item.id === line.itemCatalogId)?.subscription?.minCount;
+    if (minCount !== undefined && line.subscribeCount >= minCount) line.isUnsubscribable = true;
+  }
+}
+
 function lineJson(line: SubscriptionLineRecord): Record<string, string | number | boolean | null> {
   return {
     id: line.itemCatalogId,

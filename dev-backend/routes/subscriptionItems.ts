@@ -10,16 +10,18 @@ const isWholeNumber = (value: unknown, min = Number.MIN_SAFE_INTEGER, max = Numb
 
 /**
  * A first subscribed item starts the customer's monthly order: cash on delivery on the 1st to the first stored
- * address; the customer changes these settings in the subscription sheet.
+ * address; the customer changes these settings in the subscription sheet. Without a stored address there is none to
+ * deliver to, and a subscription without one would be no subscription to the app.
  */
-function newSubscription(store: Store, customerId: number): SubscriptionRecord {
+function newSubscription(store: Store, customerId: number): SubscriptionRecord | undefined {
   const address = store.deliveryAddresses.find((candidate) => candidate.customerId === customerId);
+  if (address === undefined) return undefined;
   return {
     customerId,
     subscribeDate: 1,
     payment: 'cod',
     creditCard: null,
-    deliveryAddress: address === undefined ? {} : deliveryAddressJson(address),
+    deliveryAddress: deliveryAddressJson(address),
     items: [],
   };
 }
@@ -58,6 +60,8 @@ export function subscriptionItemRoutes(context: BackendContext): Hono<ApiEnv> {
     }
     if (subscription === undefined) {
       subscription = newSubscription(store, customerId);
+      if (subscription === undefined)
+        return invalidParameters(c, [{ parameter: 'delivery_address_id', message: 'required' }]);
       store.subscriptions.push(subscription);
     }
     subscription.items.push({

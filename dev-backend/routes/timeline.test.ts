@@ -48,6 +48,18 @@ describe('GET /timeline', () => {
     expect((await contents('/timeline?limit=10&offset=10'))[0]).toEqual(all[10]);
   });
 
+  it('names a card of its kind behind every card row, and a card of any kind behind a point row', async () => {
+    const { get, contents } = await signedIn();
+    const cardRows = (await everything(contents)).filter((entry) => String(entry.content.type).endsWith('_card'));
+    expect(cardRows.some((entry) => entry.content.type === 'point_card')).toBe(true);
+    for (const { content } of cardRows) {
+      const answer = await get(`/cards/${String(content.id)}`);
+      expect(answer.status, `${String(content.type)} ${String(content.id)}`).toBe(200);
+      const { type } = (await answer.json()) as { type: string };
+      if (content.type !== 'point_card') expect(`${type}_card`).toBe(content.type);
+    }
+  });
+
   it('names each writer by the object of its type, with its picture', async () => {
     const { backend, contents } = await signedIn();
     const all = await everything(contents);

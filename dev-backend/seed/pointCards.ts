@@ -27,7 +27,7 @@ export function seedPointCards(): PointCardRecord[] {
       recentExpireDate: '2027-03-31',
       transactions: [
         { point: -100, comment: null, createdAt: '2025-04-12T18:20:00+09:00' },
-        { point: 250, comment: 'カット＋カラーのご利用ありがとうございます。', createdAt: '2025-03-08T14:05:00+09:00' },
+        { point: 250, comment: 'パーマのご利用ありがとうございます。', createdAt: '2025-03-08T14:05:00+09:00' },
         { point: 50, comment: 'ホームケア商品ご購入ポイント', createdAt: '2025-02-01T16:40:00+09:00' },
         { point: 300, comment: '新規ご来店ポイント', createdAt: '2025-01-18T11:30:00+09:00' },
       ],
@@ -37,7 +37,7 @@ export function seedPointCards(): PointCardRecord[] {
       customerId: 1,
       shopIds: [3],
       recentExpireDate: null,
-      transactions: [{ point: 120, comment: null, createdAt: '2025-05-02T13:15:00+09:00' }],
+      transactions: [{ point: 120, comment: null, createdAt: '2025-02-01T16:20:00+09:00' }],
     },
   ];
 }

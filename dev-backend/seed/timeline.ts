@@ -1,8 +1,9 @@
 import { pictureUrl } from '../pictures';
 
-// The timeline posts that no card or receipt stands behind: point bookings, items of the shop, the operator's
-// announcements and a guest booking. Posts for cards and receipts are made from the store as it is asked for
-// (routes/timeline.ts), so that a card added later shows up at once.
+// The timeline posts that the store's cards and receipts do not make: point bookings, items of the shop, the
+// operator's announcements and a guest booking. Posts for cards and receipts are made from the store as it is asked
+// for (routes/timeline.ts), so that a card added later shows up at once. The app opens a point booking as a card, so
+// each one names the treatment record of the visit that earned the points.
 
 export type TimelineWriterRecord =
   | { type: 'shop'; shopId: number }
@@ -27,7 +28,7 @@ export interface TimelinePostRecord {
   customerId: number;
   writer: TimelineWriterRecord;
   contentType: TimelineContentTypeName;
-  /** The card, point card, item or receipt behind the post, by `contentType`. */
+  /** The card, item or receipt behind the post, by `contentType`; a card for a point booking. */
   contentId: number;
   title: string;
   text: string | null;
@@ -91,11 +92,11 @@ export function seedTimeline(): TimelinePostRecord[] {
     },
     {
       customerId,
-      writer: { type: 'shop', shopId: 1 },
+      writer: { type: 'shop', shopId: 2 },
       contentType: 'point_card',
-      contentId: 1,
+      contentId: 103,
       title: 'ポイントが付与されました',
-      text: 'カット＋カラーのご利用で250ptを付与しました。',
+      text: 'パーマのご利用で250ptを付与しました。',
       url: null,
       imageUrls: [],
       timestamp: '2025-03-08T14:05:00+09:00',
@@ -104,12 +105,12 @@ export function seedTimeline(): TimelinePostRecord[] {
       customerId,
       writer: { type: 'shop', shopId: 3 },
       contentType: 'point_card',
-      contentId: 2,
+      contentId: 104,
       title: 'ポイントカードを発行しました',
-      text: 'ビューティーサロン 和みのポイントカードです。',
+      text: 'ビューティーサロン 和みのポイントカードを発行し、ヘッドスパのご利用で120ptを付与しました。',
       url: null,
       imageUrls: [],
-      timestamp: '2025-01-18T12:30:00+09:00',
+      timestamp: '2025-02-01T16:20:00+09:00',
     },
     {
       customerId,
