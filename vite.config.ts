@@ -2,9 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './scripts/csp.ts';
+import { settingsCheck } from './scripts/settingsCheck.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), settingsCheck(), contentSecurityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', assetsInlineLimit: 0 },
