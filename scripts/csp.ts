@@ -24,7 +24,13 @@ export function policyFor(settings: Settings): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Writes the Content-Security-Policy, made from the build's settings, into the built index.html. */
+const charsetTag = /<meta charset="[^"]*"\s*\/?>/i;
+
+function attributeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** Writes the Content-Security-Policy, made from the build's settings, into the built index.html, ahead of any script. */
 export function contentSecurityPolicy(): Plugin {
   let env: Record<string, string> = {};
   return {
@@ -34,12 +40,11 @@ export function contentSecurityPolicy(): Plugin {
       env = config.env;
     },
     // Made after every configResolved hook, so that the settings check has refused wrong settings first.
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policyFor(readSettings(env).settings) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml(html) {
+      const policy = policyFor(readSettings(env).settings);
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`;
+      if (!charsetTag.test(html)) throw new Error('index.html has no <meta charset> to put the policy after');
+      return html.replace(charsetTag, (charset) => `${charset}\n    ${tag}`);
+    },
   };
 }
