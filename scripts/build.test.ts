@@ -79,8 +79,22 @@ describe('the production build', () => {
   it('carries the Content-Security-Policy made from its settings, ahead of every script', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
-    expect(meta?.[1]?.replaceAll('&#39;', "'")).toBe(policyFor(readSettings({}).settings));
+    expect(meta?.[1]).toBe(policyFor(readSettings({}).settings));
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('names its icons, each a PNG of the size it states, so that no load asks for a missing favicon', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const icons = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*>/g)].map(([tag]) => ({
+      href: /href="([^"]+)"/.exec(tag)?.[1] ?? '',
+      size: Number(/sizes="(\d+)x\1"/.exec(tag)?.[1]),
+    }));
+    expect(icons.map(({ size }) => size)).toEqual([32, 192, 180]);
+    for (const { href, size } of icons) {
+      const png = readFileSync(join(outDir, href));
+      expect(png.subarray(1, 4).toString('latin1'), href).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], href).toEqual([size, size]);
+    }
   });
 
   it('lists on the licence page every package whose code it ships, with version, licence and notice', () => {
