@@ -37,7 +37,11 @@ describe('licensesOf', () => {
     const bsd = texts[packages[1]?.text ?? -1];
     expect(bsd?.license).toBe('BSD-3-Clause');
     expect(bsd?.text).toMatch(/^BSD 3-Clause License\n\nRedistribution and use/);
-    expect(bsd?.text).toContain('THIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDERS AND CONTRIBUTORS');
+    // Wrapped to the page, not to the file's width; list items keep their lines.
+    expect(bsd?.text).toContain(
+      'Redistribution and use in source and binary forms, with or without modification, are permitted provided',
+    );
+    expect(bsd?.text).toContain('following disclaimer.\n\n* Redistributions in binary form must reproduce');
     expect(texts[packages[0]?.text ?? -1]?.text).not.toContain('```');
   });
 
@@ -55,15 +59,17 @@ describe('licensesOf', () => {
     );
   });
 
-  it('lists each text once and puts a package without a licence file under the usual text of its licence', () => {
-    const { packages, texts } = licensesOf(installed('react', 'react-dom', 'scheduler', 'embla-carousel', 'qrcode'));
-    const react = packages.find(({ name }) => name === 'react');
-    expect(packages.find(({ name }) => name === 'embla-carousel')).toMatchObject({
-      copyright: ['Copyright (c) David Jerleke'],
-      text: react?.text,
-    });
-    expect(new Set(packages.map(({ text }) => text)).size).toBe(texts.length);
-    expect(texts).toHaveLength(2);
+  it('lists each text once, a title line apart, and puts a package without a licence file under the usual one', () => {
+    const { packages, texts } = licensesOf(
+      installed('react', 'react-dom', 'scheduler', 'qrcode', 'embla-carousel', 'hoist-non-react-statics'),
+    );
+    const textOf = (name: string) => packages.find((entry) => entry.name === name)?.text;
+    // qrcode's copy is titled "The MIT License (MIT)", React's "MIT License": the same text.
+    expect(textOf('qrcode')).toBe(textOf('react'));
+    expect(textOf('embla-carousel')).toBe(textOf('react'));
+    expect(packages.find(({ name }) => name === 'embla-carousel')?.copyright).toEqual(['Copyright (c) David Jerleke']);
+    expect(texts.map(({ license }) => license)).toEqual(['BSD-3-Clause', 'MIT']);
+    expect(texts[textOf('react') ?? -1]?.text).toMatch(/^The MIT License \(MIT\)\n\nPermission is hereby granted/);
   });
 
   it('refuses, naming it, a package whose licence text is nowhere', () => {

@@ -103,6 +103,28 @@ function splitNotice(file: string): { copyright: string[]; text: string } {
   };
 }
 
+const listItem = /^(?:[*-]|\d+\.)\s/;
+
+/**
+ * The text with the line breaks of its file's fixed width undone, so that it wraps to the page; paragraphs, list
+ * items and underlined titles keep their own lines.
+ */
+function unwrapped(text: string): string {
+  return text
+    .split(/\n\s*\n/)
+    .map((paragraph) =>
+      paragraph
+        .split('\n')
+        .map((line) => line.trim())
+        .reduce((joined, line, index, lines) => {
+          if (index === 0) return line;
+          const ownLine = listItem.test(line) || ruleLine.test(line) || ruleLine.test(lines[index - 1] ?? '');
+          return `${joined}${ownLine ? '\n' : ' '}${line}`;
+        }, ''),
+    )
+    .join('\n\n');
+}
+
 function authorOf(manifest: Record<string, unknown>): string | undefined {
   const { author } = manifest;
   if (typeof author === 'string') return author;
@@ -137,10 +159,18 @@ function readInstalled(directory: string, problems: string[]): Installed | undef
   const author = authorOf(manifest);
   const copyright = notice?.copyright.length ? notice.copyright : author ? [`Copyright (c) ${author}`] : [];
   if (copyright.length === 0) problems.push(`${name} ${version} has no copyright notice`);
-  return { name, version, license, copyright, text: notice?.text };
+  return { name, version, license, copyright, text: notice && unwrapped(notice.text) };
 }
 
-const collapsed = (text: string) => text.replace(/\s+/g, ' ');
+/**
+ * What makes two licence texts the same: their words, apart from a title line ("MIT License", "The MIT License
+ * (MIT)") that some copies carry and others do not.
+ */
+function sameTextKey(text: string): string {
+  const [first = '', ...rest] = text.split('\n\n');
+  const isTitle = rest.length > 0 && !first.includes('\n') && first.length <= 60 && !first.endsWith('.');
+  return (isTitle ? rest.join('\n\n') : text).replace(/\s+/g, ' ');
+}
 
 /**
  * The licence list of the packages in `directories`. A package without a licence file of its own comes under the
@@ -155,7 +185,7 @@ export function licensesOf(directories: readonly string[]): BundledLicenses {
   const indexOf = new Map<string, number>();
   const uses = new Map<number, number>();
   const textIndex = (license: string, text: string): number => {
-    const key = `${license}\n${collapsed(text)}`;
+    const key = `${license}\n${sameTextKey(text)}`;
     const known = indexOf.get(key);
     if (known !== undefined) return known;
     texts.push({ license, text });

@@ -27,12 +27,10 @@ describe('License', () => {
   it('shows each licence text once, after the names of the packages under it', async () => {
     const page = await openLicense();
     licenseTexts.forEach(({ license, text }, index) => {
-      const blocks = within(page).getAllByText((_content, element) => element?.textContent?.endsWith(text) ?? false, {
-        ignore: 'main, main > div',
-      });
-      expect(blocks, text.slice(0, 40)).toHaveLength(1);
       const names = shippedPackages.filter((entry) => entry.text === index).map(({ name }) => name);
-      expect(blocks[0]?.textContent).toBe(`${license}: ${names.join(', ')}\n\n${text}`);
+      const block = `${license}: ${names.join(', ')}\n\n${text}`;
+      expect(names.length, text.slice(0, 40)).toBeGreaterThan(0);
+      expect(within(page).getAllByText((_content, element) => element?.textContent === block)).toHaveLength(1);
     });
   });
 
