@@ -6,7 +6,7 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/readSettings.ts';
 import { policyFor } from './csp.ts';
-import type { BundledLicenses } from './licenses.ts';
+import { type BundledLicenses, bundledLicensesModule } from './licenses.ts';
 
 // The production build as `npm run build` makes it, into a folder of its own, with a variable that no setting names.
 
@@ -98,7 +98,7 @@ describe('the production build', () => {
   });
 
   it('lists on the licence page every package whose code it ships, with version, licence and notice', () => {
-    const pageChunk = chunks.find((chunk) => chunk.moduleIds.includes('\0virtual:bundled-licenses'));
+    const pageChunk = chunks.find((chunk) => chunk.moduleIds.includes(`\0${bundledLicensesModule}`));
     if (pageChunk === undefined) throw new Error('no chunk holds the licence list');
     const { packages, texts } = listInChunk(pageChunk.code);
     const shipped = packagesInChunks(chunks);
@@ -128,7 +128,7 @@ describe('the production build', () => {
 
   it('loads the licence page only when it is opened', () => {
     const entry = chunks.find((chunk) => chunk.isEntry);
-    const pageChunk = chunks.find((chunk) => chunk.moduleIds.includes('\0virtual:bundled-licenses'));
+    const pageChunk = chunks.find((chunk) => chunk.moduleIds.includes(`\0${bundledLicensesModule}`));
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(pageChunk?.isDynamicEntry).toBe(true);
     expect(entry?.imports).not.toContain(pageChunk?.fileName);
