@@ -1,6 +1,7 @@
 import type { OrderPayment } from '@/model/orderPayment';
 import type { Subscription } from '@/model/subscription';
 import { readSubscription } from '@/model/wire/subscriptionReader';
+import { isWireObject } from '@/model/wire/wireFields';
 import type { BuildContext } from '@/ui/buildContext';
 import type { JsonObject } from '@/util/jsonValue';
 import type { ApiResult } from './apiResult';
@@ -75,4 +76,16 @@ export async function removeSubscriptionItem(
 ): Promise<ApiResult<undefined>> {
   const path = `/subscription/item_catalogs/${encodeURIComponent(itemCatalogId)}`;
   return readAnswer(await send(context, 'DELETE', path), 204, noBody);
+}
+
+/**
+ * GET /subscription, asked before a resignation: true only for a readable answer that lists subscribed items; any
+ * other answer, or none, lets the resignation go on.
+ */
+export async function hasSubscribedItems(context: BuildContext): Promise<boolean> {
+  const result = readAnswer(await send(context, 'GET', '/subscription'), 200, (json) => {
+    const items = isWireObject(json) ? json.item_catalogs : undefined;
+    return Array.isArray(items) && items.length > 0;
+  });
+  return result.ok && result.value;
 }
