@@ -12,6 +12,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
   const context = useBuildContext();
@@ -29,7 +30,7 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
 
   const shop = detail?.shop ?? null;
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="店舗詳細" onClose={close} />
       <Box sx={{ position: 'relative', height: 260, flexShrink: 0 }}>
         <Box
@@ -82,7 +83,7 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
 

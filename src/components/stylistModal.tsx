@@ -12,6 +12,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function ReadOnlyField({
   label,
@@ -57,9 +58,9 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
 
   const reserveUrl = stylist?.reserveUrl ?? null;
   return (
-    <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="スタイリスト詳細" onClose={close} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto' }}>
+      <SheetBody sx={{ px: '10px' }}>
         <Box sx={{ position: 'relative', height: 240 }}>
           <Box
             component="img"
@@ -103,8 +104,8 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
             }}
           />
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

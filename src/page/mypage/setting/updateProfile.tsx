@@ -33,7 +33,6 @@ interface FieldProps {
 function Field({ label, value, onChange, errorText }: FieldProps) {
   return (
     <TextField
-      variant="standard"
       fullWidth
       label={label}
       value={value}

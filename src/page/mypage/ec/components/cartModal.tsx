@@ -24,6 +24,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 const cashOnDelivery = new CreditCard({ id: 0, maskedCardNumber: '代引き' });
 const pickUpInShop = new DeliveryAddress({ id: 0, recipientName: '店舗受け取り' });
@@ -152,7 +153,7 @@ function CartSheet({ close }: { close: () => void }) {
   );
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="カート" onClose={close} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {groups.map((group) => (
@@ -169,7 +170,7 @@ function CartSheet({ close }: { close: () => void }) {
         ))}
       </Box>
       <KeyboardToolbar config={toolbar} />
-    </Box>
+    </SheetFrame>
   );
 }
 

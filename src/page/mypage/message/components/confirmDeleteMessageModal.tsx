@@ -15,6 +15,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { MessagePreview } from './messagePreview';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 export const ConfirmDeleteMessageModal = {
   show(context: BuildContext, message: Message): Promise<number | undefined> {
@@ -35,7 +36,7 @@ function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?:
     { holdOpen: true },
   );
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="確認" onClose={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', textAlign: 'center' }}>
         <Typography sx={{ my: '20px' }}>以下メッセージを削除しますか？</Typography>
@@ -47,6 +48,6 @@ function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?:
         </Box>
         {darkButton(submit.run, '削除', { busy: submit.busy })}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
