@@ -48,7 +48,7 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
             width: 150,
             height: 150,
             borderRadius: '10px',
-            background: '#fff',
+            bgcolor: 'background.paper',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -76,7 +76,7 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
               width: 110,
               height: 110,
               borderRadius: '50%',
-              background: '#fff',
+              bgcolor: 'background.paper',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -86,7 +86,7 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
               component="img"
               src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'}
               alt="プロフィール画像"
-              sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover', background: '#fff' }}
+              sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover', bgcolor: 'background.paper' }}
             />
           </Box>
           <Typography sx={{ position: 'absolute', left: 130, top: 210, fontSize: 18 }}>

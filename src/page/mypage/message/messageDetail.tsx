@@ -159,10 +159,10 @@ export default function MessageDetail() {
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'white',
+        bgcolor: 'background.paper',
       }}
     >
-      <AppBar position="static" sx={{ bgcolor: 'white', color: 'black' }} elevation={1}>
+      <AppBar position="static" sx={{ bgcolor: 'background.paper', color: 'common.black' }} elevation={1}>
         <Toolbar>
           <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)} sx={{ mr: 1 }}>
             <ArrowBack />
@@ -227,7 +227,7 @@ export default function MessageDetail() {
               alignItems: 'flex-end',
               gap: 1,
               p: 1,
-              bgcolor: 'white',
+              bgcolor: 'background.paper',
               borderTop: '1px solid rgba(0,0,0,0.12)',
             }}
           >

@@ -131,7 +131,7 @@ export default function UpdateProfile() {
             height: 80,
             borderRadius: '50%',
             overflow: 'hidden',
-            background: '#fff',
+            bgcolor: 'background.paper',
           }}
         >
           <Box

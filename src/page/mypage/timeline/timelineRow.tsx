@@ -78,7 +78,7 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: ()
 export function TimelineRow({ content, onExpand }: { content: TimelineContent; onExpand: () => void }) {
   return (
     <Box sx={{ pb: '5px' }}>
-      <Box component="article" sx={{ background: '#fff' }}>
+      <Box component="article" sx={{ bgcolor: 'background.paper' }}>
         <Typography
           component="h2"
           sx={{ p: '4px', fontSize: 14, borderBottom: '0.5px solid', borderColor: 'grey.400' }}

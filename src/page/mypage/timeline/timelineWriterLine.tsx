@@ -30,7 +30,7 @@ function Avatar({ src, round, whole }: { src: string; round: boolean; whole: boo
         flexShrink: 0,
         objectFit: whole ? 'contain' : 'cover',
         borderRadius: round ? '50%' : '5px',
-        background: '#fff',
+        bgcolor: 'background.paper',
       }}
     />
   );

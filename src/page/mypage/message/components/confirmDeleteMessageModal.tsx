@@ -40,9 +40,11 @@ function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?:
       <SheetHeader title="確認" onClose={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', textAlign: 'center' }}>
         <Typography sx={{ my: '20px' }}>以下メッセージを削除しますか？</Typography>
-        <Box sx={{ background: accentColor, borderRadius: '10px', p: '10px', color: '#fff', textAlign: 'left' }}>
+        <Box
+          sx={{ background: accentColor, borderRadius: '10px', p: '10px', color: 'common.white', textAlign: 'left' }}
+        >
           <MessagePreview message={message} />
-          <Typography sx={{ color: '#fff', fontSize: 12, mt: '5px' }}>
+          <Typography sx={{ color: 'common.white', fontSize: 12, mt: '5px' }}>
             {formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss')}
           </Typography>
         </Box>
