@@ -121,7 +121,7 @@ export default function EcTop() {
           component="button"
           type="button"
           underline="always"
-          sx={{ color: 'blue', whiteSpace: 'nowrap' }}
+          sx={{ color: 'blue', whiteSpace: 'nowrap', minHeight: 48 }}
           onClick={() => void openDetailedSearch()}
         >
           詳細検索

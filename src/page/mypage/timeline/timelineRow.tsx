@@ -57,7 +57,7 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: ()
         <Box sx={{ height: 50, overflow: 'hidden' }}>
           <Typography sx={textStyle}>{content.text}</Typography>
         </Box>
-        <Link component="button" onClick={onExpand} sx={{ color: 'blue', fontSize: 14 }}>
+        <Link component="button" onClick={onExpand} sx={{ color: 'blue', fontSize: 14, minHeight: 48 }}>
           もっと表示
         </Link>
       </Box>
@@ -68,7 +68,11 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: ()
     return <Typography sx={{ ...textStyle, px: '10px' }}>{content.text}</Typography>;
   }
   return (
-    <ButtonBase component="div" onClick={open} sx={{ display: 'block', textAlign: 'left', width: '100%', px: '10px' }}>
+    <ButtonBase
+      component="div"
+      onClick={open}
+      sx={{ display: 'block', textAlign: 'left', width: '100%', minHeight: 48, px: '10px' }}
+    >
       <Typography sx={textStyle}>{content.text}</Typography>
     </ButtonBase>
   );

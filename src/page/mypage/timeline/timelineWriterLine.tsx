@@ -81,7 +81,7 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
   } as const;
   if (writer.open === null) return <Box sx={layout}>{line}</Box>;
   return (
-    <ButtonBase onClick={writer.open} sx={layout}>
+    <ButtonBase onClick={writer.open} sx={{ ...layout, minHeight: 48 }}>
       {line}
     </ButtonBase>
   );
