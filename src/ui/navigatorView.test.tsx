@@ -23,14 +23,15 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
   });
 
-  it('closes a popup that fails to draw and keeps the app', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('closes a popup that fails to draw, reports what it caught and keeps the app', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const context = mount();
     let result: Promise<unknown> = Promise.resolve('open');
     act(() => {
       result = showDialog(context, () => <Broken />);
     });
     expect(await result).toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'unreadable' }));
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
     act(() => void context.navigator.pushNamed('/next'));
     expect(await screen.findByRole('heading', { name: '次' })).toBeVisible();
