@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
+import type { ApiResult } from '@/api/apiResult';
 import { valueOf } from '@/api/apiResult';
 import { fetchInformationQueues, watchLater } from '@/api/informationQueues';
 import { darkButton } from '@/components/darkButton';
@@ -111,12 +112,16 @@ function isOnStack(context: BuildContext): boolean {
 }
 
 /**
- * Fetches the announcements of the tab and shows them one after the other, each once the one before has closed.
- * Returns at once.
+ * Fetches the announcements of the tab (or takes the answer to a request already sent) and shows them one after the
+ * other, each once the one before has closed. Returns at once.
  */
-InformationQueueModal.show = function show(context: BuildContext, menu: GlobalMenu): void {
+InformationQueueModal.show = function show(
+  context: BuildContext,
+  menu: GlobalMenu,
+  asked: Promise<ApiResult<InformationQueue[]>> = fetchInformationQueues(context, menu, GlobalMenu),
+): void {
   void (async () => {
-    const result = await fetchInformationQueues(context, menu, GlobalMenu);
+    const result = await asked;
     for (const informationQueue of valueOf(result) ?? []) {
       if (!isOnStack(context)) return;
       await showDialog(

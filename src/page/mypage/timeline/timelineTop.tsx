@@ -19,8 +19,7 @@ const rowKey = (content: TimelineContent, index: number) => `${index}/${content.
 export default function TimelineTop() {
   const context = useBuildContext();
   const parameter = useParameter(TimelineParameter);
-  // Every visit of the tab starts again from the first page.
-  useOnce(() => parameter.reload(context));
+  useOnce(() => parameter.open(context));
   const reload = useCallback(() => parameter.reload(context), [parameter, context]);
   const fetchNext = useCallback(() => parameter.fetch(context), [parameter, context]);
   const renderRow = useCallback(
