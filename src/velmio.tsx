@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useState } from 'react';
 import { Login } from '@/page/login';
 import { AppRoot, createAppScope } from '@/ui/appRoot';
