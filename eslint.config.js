@@ -43,6 +43,25 @@ export default tseslint.config(
     },
   },
   {
+    // Requests go through the resource modules of src/api/, which keep the rules of what each answer means.
+    files: ['src/page/**', 'src/components/**', 'src/velmio.tsx', 'src/main.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/util/apiClient',
+              importNames: ['ApiClient'],
+              message: 'Call a resource module of src/api/ instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

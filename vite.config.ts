@@ -2,9 +2,12 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './scripts/csp.ts';
+import { bundledLicenses } from './scripts/licenses.ts';
+import { settingsCheck } from './scripts/settingsCheck.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), settingsCheck(), contentSecurityPolicy(), bundledLicenses()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', assetsInlineLimit: 0 },

@@ -45,6 +45,22 @@ after(async () => {
   await Promise.all(servers.map((server) => server.close()));
 });
 
+/** The name under which a page reports what its Content-Security-Policy blocked. */
+const policyViolationHook = '__velmioPolicyViolation';
+
+/** Makes every page of `context` report each blocked load or script to `violations`. */
+async function recordPolicyViolations(context: BrowserContext, violations: string[]): Promise<void> {
+  await context.exposeBinding(policyViolationHook, (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript((hook: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)[hook];
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} on ${event.documentURI}`);
+    });
+  }, policyViolationHook);
+}
+
 function screenshotName(name: string): string {
   return `${name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '') || 'journey'}.png`;
 }
@@ -66,6 +82,8 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
       timezoneId: 'Asia/Tokyo',
     });
     context.setDefaultTimeout(stepTimeoutMs);
+    const violations: string[] = [];
+    await recordPolicyViolations(context, violations);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -80,6 +98,11 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
           await page.goto(`${appOrigin}/`);
         },
       });
+      // A round trip, so that reports sent just before it have arrived.
+      await page.evaluate(() => undefined).catch(() => undefined);
+      if (violations.length > 0) {
+        throw new Error(`the Content-Security-Policy refused:\n- ${violations.join('\n- ')}`);
+      }
     } catch (error) {
       await mkdir(outputDir, { recursive: true });
       const path = join(outputDir, screenshotName(name));
@@ -88,6 +111,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>)
         () => t.diagnostic('no screenshot: the page was gone'),
       );
       for (const message of pageErrors) t.diagnostic(`page error: ${message}`);
+      for (const violation of violations) t.diagnostic(`refused by the Content-Security-Policy: ${violation}`);
       t.diagnostic('on the wire:');
       for (const line of wire.describe().split('\n')) t.diagnostic(`  ${line || '(nothing)'}`);
       throw error;

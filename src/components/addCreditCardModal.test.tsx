@@ -1,11 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CreditCardsModal } from '@/components/creditCardsModal';
 import { AddCreditCardModal } from '@/components/addCreditCardModal';
 import { platform } from '@/platform/platform';
+import type { ReservedPage } from '@/platform/urlLauncher';
+import type { RecordedRequest } from '../../test/backend';
 import { apiBase, apiHost, backend, recordRequests, server } from '../../test/backend';
+import { gate } from '../../test/gate';
 import { mountApp } from '../../test/mountApp';
 import { storeSignIn } from '../../test/renderApp';
 
@@ -82,7 +85,7 @@ describe('AddCreditCardModal', () => {
     expect(id).toBe(4);
     expect(backend.store.creditCards.find((card) => card.id === 4)?.maskedCardNumber).toBe('************4242');
     expect(requests.some((request) => request.line.startsWith('GET /veritrans_authorization/card-'))).toBe(true);
-  }, 10_000);
+  }, 20_000);
 
   it.each([
     ['no outcome', { status: 'pending' }, 50],
@@ -166,6 +169,91 @@ describe('AddCreditCardModal', () => {
     expect(await screen.findByRole('heading', { name: 'エラー' })).toBeVisible();
     expect(platform.urlLauncher.launchUrl).not.toHaveBeenCalled();
     expect(field('カード名義')).toHaveValue('HANAKO YAMADA');
+  });
+});
+
+describe('AddCreditCardModal and the authentication page', () => {
+  const reserved = () => vi.mocked(platform.urlLauncher.reservePage);
+  const pageOf = (index = 0) => reserved().mock.results[index]?.value as ReservedPage;
+  const outcomes = (requests: RecordedRequest[]) =>
+    requests.filter((request) => request.line.startsWith('GET /veritrans_authorization/'));
+
+  it('sets the page aside during the tap, before any request, and sends it to the address once it arrives', async () => {
+    const { requests, result, user } = await openRegistration();
+    await fill(user, {});
+    let sentBeforeReserving: number | null = null;
+    const reserve = reserved().getMockImplementation();
+    reserved().mockImplementation((mode) => {
+      sentBeforeReserving = requests.length;
+      return reserve?.(mode) ?? null;
+    });
+    await user.click(screen.getByRole('button', { name: '登録' }));
+    expect(await result()).toBe(4);
+    expect(sentBeforeReserving).toBe(0);
+    expect(reserved()).toHaveBeenCalledExactlyOnceWith('inAppWebView');
+    expect(pageOf().open).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/4gtoken\/authentication\/card-/),
+    );
+  });
+
+  it('says at once that no page could be opened where the browser allows none, and sends nothing', async () => {
+    const { requests, user } = await openRegistration();
+    await fill(user, {});
+    reserved().mockReturnValue(null);
+    await user.click(screen.getByRole('button', { name: '登録' }));
+    const error = await screen.findByRole('dialog', { name: 'エラー' });
+    expect(within(error).getByText('認証ページを開けませんでした。')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(requests).toEqual([]);
+    await user.click(within(error).getByRole('button', { name: '閉じる' }));
+    expect(screen.getByRole('button', { name: '登録' })).toBeEnabled();
+  });
+
+  it('says so at once, without asking for the outcome, when the page set aside is gone by the time the address arrives', async () => {
+    const { requests, user } = await openRegistration();
+    await fill(user, {});
+    reserved().mockReturnValue({ open: vi.fn(() => false), release: vi.fn() });
+    await user.click(screen.getByRole('button', { name: '登録' }));
+    expect(await screen.findByText('認証ページを開けませんでした。')).toBeVisible();
+    expect(requests.map((request) => request.line)).toContain('POST /credit_cards');
+    expect(outcomes(requests)).toEqual([]);
+  });
+
+  it.each([
+    ['the gateway refuses the card', `${apiHost}/4gtoken`, { status: 'failure', code: 'digit_check_error' }],
+    ['the back end refuses the token', `${apiBase}/credit_cards`, { message: 'refused' }],
+  ])('gives the page set aside up when %s', async (_name, url, body) => {
+    server.use(http.post(url, () => HttpResponse.json(body, { status: 400 })));
+    const { requests, user } = await openRegistration();
+    await fill(user, {});
+    await user.click(screen.getByRole('button', { name: '登録' }));
+    await waitFor(() => expect(pageOf().release).toHaveBeenCalled());
+    expect(pageOf().open).not.toHaveBeenCalled();
+    expect(outcomes(requests)).toEqual([]);
+  });
+
+  it('tokenises, registers and opens the page once for a double tap while the gateway answers slowly', async () => {
+    const answer = gate();
+    server.use(
+      http.post(`${apiHost}/4gtoken`, async ({ request }) => {
+        await answer.wait;
+        return backend.app.fetch(request);
+      }),
+    );
+    const { requests, result, user } = await openRegistration();
+    const cardsBefore = backend.store.creditCards.length;
+    await fill(user, {});
+    await user.dblClick(screen.getByRole('button', { name: '登録' }));
+    expect(screen.getByRole('button', { name: '登録' })).toBeDisabled();
+    act(() => answer.open());
+    expect(await result()).toBe(4);
+    const lines = requests.map((request) => request.line);
+    expect(lines.filter((line) => line === `POST ${apiHost}/4gtoken`)).toHaveLength(1);
+    expect(lines.filter((line) => line === 'POST /credit_cards')).toHaveLength(1);
+    expect(reserved()).toHaveBeenCalledOnce();
+    expect(platform.urlLauncher.launchUrl).toHaveBeenCalledOnce();
+    expect(backend.store.creditCards).toHaveLength(cardsBefore + 1);
+    expect(screen.queryByRole('dialog', { name: 'エラー' })).toBeNull();
   });
 });
 

@@ -3,20 +3,20 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { HTMLInputTypeAttribute, RefObject } from 'react';
 import { createRef, useState } from 'react';
+import { awaitCardAuthorization } from '@/api/cardAuthorization';
+import { registerCard, tokeniseCard } from '@/api/creditCards';
 import { alert } from '@/components/alert';
+import { cardExpiry } from '@/components/cardExpiry';
 import { darkButton } from '@/components/darkButton';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
-import { cardExpiry } from '@/components/cardExpiry';
-import { useAlive } from '@/components/useAlive';
 import { platform } from '@/platform/platform';
-import { settings } from '@/settings';
+import type { ReservedPage } from '@/platform/urlLauncher';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { showSnackBar } from '@/ui/snackBar';
-import { ApiClient, networkFailureText } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 
 type Field = 'creditCardNumber' | 'cardHolderName' | 'cardHolderTel' | 'month' | 'year' | 'securityCode';
 type Texts = Record<Field, string>;
@@ -47,20 +47,7 @@ const brands: readonly [string, string][] = [
   ['images/creditCard/amex.jpg', 'American Express'],
   ['images/creditCard/diners.gif', 'Diners Club'],
 ];
-const pollRounds = 50;
-const pollIntervalMs = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-type Answer = Readonly<Record<string, unknown>>;
-
-/** The JSON object of an answer's body; null when the body is not one. */
-function answerObject(body: string): Answer | null {
-  const value = parseJson(body);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Answer) : null;
-}
+const pageFailureText = '認証ページを開けませんでした。';
 
 /** The field errors of the form before anything is sent, and the expiry to send when it can be read. */
 function checkForm(texts: Texts): { errors: Errors; expiry: string | null } {
@@ -116,7 +103,7 @@ function CardField({
 
 function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
-  const alive = useAlive();
+  const isOpen = useIsOpen();
   const [texts, setTexts] = useState<Texts>(empty);
   const [errors, setErrors] = useState<Errors>({});
   const [{ focus, toolbar }] = useState(() => {
@@ -135,80 +122,58 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
   });
   const change = (field: Field) => (text: string) => setTexts((old) => ({ ...old, [field]: text }));
   const failAlert = (message: string) => alert(`エラーが発生しました。\n${message}`, context, 'エラー');
+  const pageFailAlert = () => alert(pageFailureText, context, 'エラー');
 
-  const authenticate = async (veritransOrderId: string) => {
-    let pending = true;
-    let creditCardId: number | null = null;
-    for (let round = 0; round < pollRounds; round += 1) {
-      void new ApiClient(context).get(
-        `/veritrans_authorization/${encodeURIComponent(veritransOrderId)}`,
-        (response) => {
-          const answer = answerObject(response.body);
-          if (answer?.status === 'failed') pending = false;
-          if (answer?.status === 'success') {
-            pending = false;
-            const id = answer.credit_card_id;
-            creditCardId = typeof id === 'number' && Number.isInteger(id) ? id : null;
-          }
-        },
-      );
-      await wait(pollIntervalMs);
-      if (!alive.current) return;
-      if (!pending) break;
-    }
-    if (creditCardId !== null) close(creditCardId);
-    else failAlert('カード情報に誤りがあるか、使用できません。');
-  };
-
-  const registerToken = (maskedNumber: string, token: string) => {
-    void new ApiClient(context).post(
-      '/credit_cards',
-      (response) => {
-        if (!alive.current) return;
-        const orderId = response.statusCode === 200 ? answerObject(response.body) : null;
-        if (orderId === null) {
-          failAlert('このカードは使用不可です。');
-          return;
-        }
-        void platform.urlLauncher.launchUrl(textOf(orderId.redirect_url), 'inAppWebView');
-        void authenticate(textOf(orderId.veritrans_order_id));
-      },
-      { requestParameter: { masked_number: maskedNumber, token, card_holder_tel: texts.cardHolderTel } },
-    );
-  };
-
-  const register = async () => {
+  // Takes the tokens, the registration and the authentication of one tap; the button waits until its outcome.
+  const registration = useSubmit(async () => {
     const checked = checkForm(texts);
     setErrors(checked.errors);
     if (Object.keys(checked.errors).length > 0 || checked.expiry === null) return;
-    let response: Response;
-    try {
-      // The card data go to the gateway only, never to our back end.
-      response = await fetch(settings.paymentTokenUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          card_number: texts.creditCardNumber,
-          cardholder_name: texts.cardHolderName,
-          card_expire: checked.expiry,
-          security_code: texts.securityCode,
-          token_api_key: settings.paymentTokenApiKey,
-        }),
-      });
-    } catch {
-      if (alive.current) showSnackBar(context, networkFailureText);
+    // A browser opens the authentication page only during the tap, so a page is set aside now, before any request.
+    const page = platform.urlLauncher.reservePage('inAppWebView');
+    if (page === null) {
+      pageFailAlert();
       return;
     }
-    const answer = answerObject(await response.text().catch(() => ''));
-    if (!alive.current || answer === null) return;
-    if (response.status === 200) {
-      if (answer.status === 'success') registerToken(textOf(answer.req_card_number), textOf(answer.token));
-    } else if (response.status === 400) {
-      const code = textOf(answer.code);
-      if (code === 'invalid_card_expire') setErrors((old) => ({ ...old, month: invalid, year: invalid }));
-      else if (code === 'digit_check_error') setErrors((old) => ({ ...old, creditCardNumber: invalid }));
-      else failAlert(code);
+    try {
+      await register(page, checked.expiry);
+    } finally {
+      page.release();
     }
+  });
+
+  const register = async (page: ReservedPage, expiry: string) => {
+    const tokenised = await tokeniseCard(context, {
+      number: texts.creditCardNumber,
+      holderName: texts.cardHolderName,
+      expiry,
+      securityCode: texts.securityCode,
+    });
+    if (!isOpen()) return;
+    if (tokenised.kind === 'refused') {
+      if (tokenised.code === 'invalid_card_expire') setErrors((old) => ({ ...old, month: invalid, year: invalid }));
+      else if (tokenised.code === 'digit_check_error') setErrors((old) => ({ ...old, creditCardNumber: invalid }));
+      else failAlert(tokenised.code);
+    }
+    if (tokenised.kind !== 'issued') return;
+    const registered = await registerCard(context, {
+      maskedNumber: tokenised.maskedNumber,
+      token: tokenised.token,
+      holderTel: texts.cardHolderTel,
+    });
+    if (!isOpen()) return;
+    if (!registered.ok) {
+      if (registered.failure.kind !== 'noAnswer') failAlert('このカードは使用不可です。');
+      return;
+    }
+    if (!page.open(registered.value.redirectUrl)) {
+      pageFailAlert();
+      return;
+    }
+    const creditCardId = await awaitCardAuthorization(context, registered.value.veritransOrderId, isOpen);
+    if (!isOpen()) return;
+    if (creditCardId !== null) close(creditCardId);
+    else failAlert('カード情報に誤りがあるか、使用できません。');
   };
 
   return (
@@ -280,7 +245,7 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
           inputMode="numeric"
           type="password"
         />
-        <Box sx={{ mt: 2 }}>{darkButton(() => void register(), '登録')}</Box>
+        <Box sx={{ mt: 2 }}>{darkButton(registration.run, '登録', { busy: registration.busy })}</Box>
       </Box>
       <KeyboardToolbar config={toolbar} />
     </Box>

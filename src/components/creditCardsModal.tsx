@@ -3,36 +3,36 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { deleteCreditCard, fetchCreditCards } from '@/api/creditCards';
+import { AddCreditCardModal } from '@/components/addCreditCardModal';
 import { lightButton } from '@/components/lightButton';
 import type { CreditCard } from '@/model/creditCard';
-import { readCreditCardList } from '@/model/wire/creditCardListReader';
-import { AddCreditCardModal } from '@/components/addCreditCardModal';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 function CreditCardsSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [creditCards, setCreditCards] = useState<readonly CreditCard[]>([]);
   useOnce(() => {
-    void new ApiClient(context).get('/credit_cards', (response) => {
-      if (response.statusCode !== 200) return;
-      setCreditCards(readCreditCardList(JSON.parse(response.body)).creditCards);
+    void fetchCreditCards(context).then((result) => {
+      if (result.ok && isOpen()) setCreditCards(result.value.creditCards);
     });
   });
   const register = async () => {
     const id = await AddCreditCardModal.show(context);
     if (id !== undefined) close(id);
   };
-  const remove = (card: CreditCard) => {
-    void new ApiClient(context).delete(`/credit_cards/${card.id}`, (response) => {
-      // Callers reload their card lists when this sheet closes.
-      if (response.statusCode === 204) close();
-    });
-  };
+  const removal = useSubmit(async (card: CreditCard) => {
+    const result = await deleteCreditCard(context, card.id);
+    // Callers reload their card lists when this sheet closes.
+    if (result.ok && isOpen()) close();
+  });
   return (
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="クレジットカード一覧" onClose={() => close()} />
@@ -46,7 +46,7 @@ function CreditCardsSheet({ close }: { close: (id?: number) => void }) {
           >
             <Typography sx={{ flex: 1 }}>{card.maskedCardNumber}</Typography>
             {card.id !== 0 && (
-              <IconButton aria-label="削除" onClick={() => remove(card)}>
+              <IconButton aria-label="削除" onClick={() => removal.run(card)} disabled={removal.busy}>
                 <DeleteIcon />
               </IconButton>
             )}

@@ -4,8 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { apiBase, backend, recordRequests, server } from '../../test/backend';
+import { answerSlowly } from '../../test/gate';
 import { mountApp } from '../../test/mountApp';
 import { storeSignIn } from '../../test/renderApp';
+import { tapBeside } from '../../test/tapBeside';
 
 const noImage = 'images/no_image.png';
 const sheetName = 'アイテムカタログ';
@@ -104,6 +106,19 @@ describe('ItemCatalogModal', () => {
     await user.click(within(notice).getByRole('button', { name: '閉じる' }));
     await expect(result).resolves.toBe(true);
     expect(screen.queryByRole('heading', { name: sheetName })).toBeNull();
+  });
+
+  it('puts the item in once for a double tap while the cart answers slowly, and closes however the notice goes', async () => {
+    const answer = answerSlowly('post', '/cart');
+    const { requests, user, result } = await openItem(2);
+    await user.dblClick(screen.getByRole('button', { name: 'カートに追加する' }));
+    act(() => answer.open());
+    const notice = await screen.findByRole('dialog', { name: '確認' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(lines(requests).filter((line) => line === 'POST /cart')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toEqual([notice]);
+    await tapBeside(user, notice);
+    await expect(result).resolves.toBe(true);
   });
 
   it('says so when the item is already in the cart, stays open and sends again on the next tap', async () => {

@@ -3,6 +3,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { addToCart } from '@/api/cart';
+import type { FieldErrorTable } from '@/api/fieldErrors';
+import { readFieldErrors } from '@/api/fieldErrors';
+import { fetchItemCatalog } from '@/api/itemCatalogs';
 import { alert } from '@/components/alert';
 import { accentColor } from '@/components/brand';
 import { CardReadOnlyField } from '@/components/card/cardReadOnlyField';
@@ -12,35 +16,23 @@ import { lightButton } from '@/components/lightButton';
 import { SpecifiedCommercialTransactionActModal } from '@/components/specifiedCommercialTransactionActModal';
 import { SubscribeItemModal } from '@/components/subscribeItemModal';
 import type { ItemCatalog } from '@/model/itemCatalog';
-import { readItemCatalogDetail } from '@/model/wire/itemCatalogDetailReader';
-import { isWireObject } from '@/model/wire/wireFields';
 import { formatYen } from '@/model/yen';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
 
 const noImage = 'images/no_image.png';
 const smallPictureCount = 5;
 const unavailableText = 'このアイテムカタログは表示できません。\n店舗様、スタイリスト様へお問い合わせください。';
 
-/** Whether the sheet is still shown; answers that arrive after it was closed are dropped. */
-function isOpen(context: BuildContext): boolean {
-  return context.navigator.entries.some((entry) => entry.key === context.entryKey);
-}
-
-/** Whether a 400 answer of POST "/cart" says that the item is in the cart already. */
-function isAlreadyInCart(body: string): boolean {
-  const json = parseJson(body);
-  if (!isWireObject(json) || json.message !== 'invalid request parameter' || !Array.isArray(json.errors)) return false;
-  return json.errors.some(
-    (entry) => isWireObject(entry) && entry.parameter === 'item_catalog_id' && entry.message === 'already exists',
-  );
-}
+const alreadyInCartTexts: FieldErrorTable<'item'> = {
+  item_catalog_id: { field: 'item', texts: { 'already exists': 'すでにカートに追加済みです。' } },
+};
 
 /** One picture of the item; a missing address or an image that fails to load shows the placeholder and taps do nothing. */
 function ItemPicture({
@@ -97,36 +89,32 @@ function priceText(item: ItemCatalog | null): string {
 
 function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; close: (result?: true) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const [item, setItem] = useState<ItemCatalog | null>(null);
 
   useOnce(() => {
-    void new ApiClient(context).get(`/item_catalogs/${itemCatalogId}`, (response) => {
-      if (!isOpen(context)) return;
-      if (response.statusCode !== 200) {
+    void fetchItemCatalog(context, itemCatalogId).then((result) => {
+      if (!isOpen()) return;
+      if (result.ok) setItem(result.value);
+      // An unreadable answer leaves the placeholders.
+      else if (result.failure.kind === 'status') {
         alert(unavailableText, context, 'エラー', { thenFunction: () => close() });
-        return;
       }
-      // An unreadable answer throws here and leaves the placeholders.
-      setItem(readItemCatalogDetail(JSON.parse(response.body)));
     });
   });
 
-  const addToCart = () => {
+  // One addition per tap; its notice closes the sheet however it is closed.
+  const addition = useSubmit(async () => {
     if (item === null) return;
-    void new ApiClient(context).post(
-      '/cart',
-      (response) => {
-        if (!isOpen(context)) return;
-        if (response.statusCode === 200) {
-          alert('カートに追加しました。', context, '確認', { thenFunction: () => close(true) });
-        } else if (response.statusCode === 400 && isAlreadyInCart(response.body)) {
-          alert('すでにカートに追加済みです。', context, 'エラー');
-        }
-      },
-      { requestParameter: { item_catalog_id: item.id } },
-    );
-  };
+    const result = await addToCart(context, item.id);
+    if (!isOpen()) return;
+    if (result.ok) {
+      alert('カートに追加しました。', context, '確認', { thenFunction: () => close(true), thenOnAnyClose: true });
+      return;
+    }
+    for (const { text } of readFieldErrors(result.failure, alreadyInCartTexts)) alert(text, context, 'エラー');
+  });
   const shop = item?.shop ?? null;
   const subscriptionable = item?.subscriptionable ?? null;
 
@@ -179,7 +167,7 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
           </Button>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {darkButton(addToCart, 'カートに追加する')}
+          {darkButton(addition.run, 'カートに追加する', { busy: addition.busy })}
           {item !== null &&
             subscriptionable !== null &&
             lightButton(

@@ -7,8 +7,10 @@ import { ItemCatalog } from '@/model/itemCatalog';
 import { Shop } from '@/model/shop';
 import { Subscriptionable } from '@/model/subscriptionable';
 import { apiBase, recordRequests, server } from '../../test/backend';
+import { answerSlowly } from '../../test/gate';
 import { mountApp } from '../../test/mountApp';
 import { storeSignIn } from '../../test/renderApp';
+import { tapBeside } from '../../test/tapBeside';
 
 const item = new ItemCatalog({
   id: 1,
@@ -90,5 +92,16 @@ describe('SubscribeItemConfirmModal', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByRole('dialog', { name: '確認' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  });
+
+  it('adds the item once for a double tap while the back end answers slowly', async () => {
+    const answer = answerSlowly('post', '/subscription/item_catalogs');
+    const { user, requests, result } = await openConfirm(1);
+    await user.dblClick(screen.getByRole('button', { name: '定期購入' }));
+    act(() => answer.open());
+    const notice = await screen.findByRole('dialog', { name: '確認' });
+    expect(requests.filter((request) => request.line === 'POST /subscription/item_catalogs')).toHaveLength(1);
+    await tapBeside(user, notice);
+    await expect(result).resolves.toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { addSubscriptionItem } from '@/api/subscription';
 import { alert } from '@/components/alert';
 import { CardReadOnlyField } from '@/components/card/cardReadOnlyField';
 import { darkButton } from '@/components/darkButton';
@@ -9,14 +10,11 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 const addedText = '定期購入を申し込みました。\n定期購入予定の商品はEC>定期購入設定で確認できます。';
-
-function isOpen(context: BuildContext): boolean {
-  return context.navigator.entries.some((entry) => entry.key === context.entryKey);
-}
 
 interface Choice {
   readonly count: number;
@@ -26,21 +24,17 @@ interface Choice {
 
 function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: boolean) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const { count, interval, item } = choice;
 
-  // Stays enabled while a request is under way: each tap sends the addition again.
-  const subscribe = () => {
-    void new ApiClient(context).post(
-      '/subscription/item_catalogs',
-      (response) => {
-        // An answer that arrives after the sheet was closed is dropped.
-        if (response.statusCode !== 201 || !isOpen(context)) return;
-        alert(addedText, context, '確認', { thenFunction: () => close(true) });
-      },
-      { requestParameter: { item_catalog_id: item.id, count, interval } },
-    );
-  };
+  // One addition per tap; its notice closes this sheet however it is closed.
+  const subscription = useSubmit(async () => {
+    const result = await addSubscriptionItem(context, { itemCatalogId: item.id, count, interval });
+    // An answer that arrives after the sheet was closed is dropped.
+    if (!result.ok || !isOpen()) return;
+    alert(addedText, context, '確認', { thenFunction: () => close(true), thenOnAnyClose: true });
+  });
 
   return (
     <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
@@ -66,7 +60,7 @@ function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: bool
         <CardReadOnlyField label="購入周期" value={`${interval}ヶ月毎に${count}個購入`} />
         <Box sx={{ display: 'flex', justifyContent: 'space-around', mt: '20px' }}>
           {lightButton(() => close(false), '変更する', { width: 130 })}
-          {darkButton(subscribe, '定期購入', { width: 130 })}
+          {darkButton(subscription.run, '定期購入', { width: 130, busy: subscription.busy })}
         </Box>
       </Box>
     </Box>

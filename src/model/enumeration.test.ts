@@ -32,6 +32,19 @@ describe('reading an enumeration member by name', () => {
     expect(() => CardType.byName('point_card')).toThrow('CardType has no member named "point_card"');
   });
 
+  it.each<[string, unknown, string]>([
+    ['an object whose toString is no method', { toString: 1 }, 'an object'],
+    ['an object with neither toString nor valueOf', { valueOf: 'x', toString: null }, 'an object'],
+    ['a list', ['recording'], 'a list'],
+    ['a number', 3, '3'],
+    ['null', null, 'null'],
+    ['nothing', undefined, 'undefined'],
+    ['a boolean', true, 'true'],
+  ])('describes %s without calling its methods', (_case, value, described) => {
+    expect(() => CardType.byName(value)).toThrow(new UnknownEnumNameError('CardType', value));
+    expect(() => CardType.byName(value)).toThrow(`CardType has no member named ${described}`);
+  });
+
   it('reads members of an enumeration without labels', () => {
     expect(CouponCatalogType.byName('menu_ticket')).toBe('menu_ticket');
     expect(() => CouponCatalogType.byName('EC')).toThrow(UnknownEnumNameError);

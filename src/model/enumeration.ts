@@ -1,10 +1,22 @@
+/**
+ * A wire value as the error names it. Objects and lists are described by their kind only: converting one to a text
+ * would call its own methods, which a JSON object may have replaced ({"toString": 1}).
+ */
+function describe(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'function' ? 'a function' : String(value);
+}
+
 /** A wire text that names no member of an enumeration; the reading of the answer that carries it stops there. */
 export class UnknownEnumNameError extends Error {
   readonly enumeration: string;
   readonly text: unknown;
 
   constructor(enumeration: string, text: unknown) {
-    super(`${enumeration} has no member named ${typeof text === 'string' ? JSON.stringify(text) : String(text)}`);
+    super(`${enumeration} has no member named ${describe(text)}`);
     this.name = 'UnknownEnumNameError';
     this.enumeration = enumeration;
     this.text = text;

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebExifRotation, readExifOrientation } from './exifRotation';
 
@@ -54,10 +55,43 @@ describe('readExifOrientation', () => {
     ['no EXIF block', jpeg(jfif), 1],
     ['an orientation out of range', jpeg(exif(9)), 1],
     ['an EXIF block cut short', jpeg(exif(6)).slice(0, 30), 1],
+    [
+      'an APP1 segment shorter than its EXIF header',
+      Uint8Array.of(0xff, 0xd8, 0xff, 0xe1, 0x00, 0x05, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d),
+      1,
+    ],
+    ['an EXIF block with no room for its TIFF header', jpeg(segment(0xe1, [...text('Exif'), 0, 0, 0x4d, 0x4d])), 1],
     ['a PNG', Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), 1],
     ['nothing', new Uint8Array(0), 1],
   ])('reads %s as %i', (_case, bytes, expected) => {
     expect(readExifOrientation(bytes)).toBe(expected);
+  });
+
+  const isOrientation = (value: number) => Number.isInteger(value) && value >= 1 && value <= 8;
+
+  it('reads any bytes as an orientation without throwing', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), (tail) => {
+        expect(isOrientation(readExifOrientation(Uint8Array.from([0xff, 0xd8, ...tail])))).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads a photo whose EXIF block is cut, overwritten or given another length without throwing', () => {
+    const photo = jpeg(jfif, exif(6, 'II'));
+    fc.assert(
+      fc.property(
+        fc.nat({ max: photo.length }),
+        fc.array(fc.tuple(fc.nat({ max: photo.length - 1 }), fc.integer({ min: 0, max: 255 })), { maxLength: 4 }),
+        (length, changes) => {
+          const bytes = photo.slice(0, length);
+          for (const [at, value] of changes) if (at < bytes.length) bytes[at] = value;
+          expect(isOrientation(readExifOrientation(bytes))).toBe(true);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
 
@@ -128,6 +162,15 @@ describe('createWebExifRotation', () => {
       expect(bitmap.closed).toBe(true);
     },
   );
+
+  it('keeps a photo whose EXIF block cannot be read as it is', async () => {
+    const decode = stubBrowser(new FakeBitmap(40, 30));
+    const photo = new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe1, 0x00, 0x05, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00)], {
+      type: 'image/jpeg',
+    });
+    expect(await createWebExifRotation().rotateImage(photo)).toBe(photo);
+    expect(decode).not.toHaveBeenCalled();
+  });
 
   it('hands back an upright JPEG as it is, without re-encoding it', async () => {
     const decode = stubBrowser(new FakeBitmap(40, 30));

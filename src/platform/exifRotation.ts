@@ -41,7 +41,7 @@ const typeShort = 3;
 const exifHeader = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00]; // "Exif\0\0"
 
 /**
- * The EXIF orientation (1–8) of a JPEG: 1 (upright) when the bytes are no JPEG, carry no EXIF block or an
+ * The EXIF orientation (1–8) of a JPEG: 1 (upright) when the bytes are no JPEG, carry no readable EXIF block or an
  * orientation out of range, or end too early.
  */
 export function readExifOrientation(bytes: Uint8Array): number {
@@ -60,7 +60,10 @@ export function readExifOrientation(bytes: Uint8Array): number {
     const dataStart = offset + 4;
     const dataEnd = offset + 2 + length;
     if (length < 2 || dataEnd > view.byteLength) return 1;
-    if (marker === app1 && startsWith(bytes, dataStart, exifHeader)) {
+    // An APP1 segment too short for its own header is no EXIF block, whatever bytes follow it.
+    const isExif =
+      marker === app1 && dataEnd - dataStart >= exifHeader.length && startsWith(bytes, dataStart, exifHeader);
+    if (isExif) {
       return readTiffOrientation(
         new DataView(
           bytes.buffer,

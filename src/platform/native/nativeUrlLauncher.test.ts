@@ -44,4 +44,11 @@ describe('createNativeUrlLauncher', () => {
     expect(await createNativeUrlLauncher().launchUrl(url)).toBe(false);
     expect(await createNativeUrlLauncher().launchUrl(url, 'externalApplication')).toBe(false);
   });
+
+  it('opens a set-aside page in the in-app browser when its address comes, and refuses other schemes', async () => {
+    const page = createNativeUrlLauncher().reservePage('inAppWebView');
+    expect(page?.open('javascript:alert(1)')).toBe(false);
+    expect(page?.open(url)).toBe(true);
+    await vi.waitFor(() => expect(Browser.open).toHaveBeenCalledExactlyOnceWith({ url }));
+  });
 });

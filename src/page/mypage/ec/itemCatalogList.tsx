@@ -2,17 +2,18 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { valueOf } from '@/api/apiResult';
+import { fetchItemCatalogs } from '@/api/itemCatalogs';
 import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { PageAppBar } from '@/components/pageAppBar';
 import type { ItemCatalog } from '@/model/itemCatalog';
 import { ItemCatalogListType } from '@/model/itemCatalogListType';
-import { readItemCatalogList } from '@/model/wire/itemCatalogListReader';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
-import { useOnce } from '@/ui/useOnce';
+import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
-import { ApiClient } from '@/util/apiClient';
 import { itemPrice } from './itemPrice';
+import { ItemThumbnail } from './components/itemThumbnail';
 
 export interface ItemCatalogListArgs {
   readonly listType?: ItemCatalogListType;
@@ -21,18 +22,7 @@ export interface ItemCatalogListArgs {
   readonly searchTag?: string;
 }
 
-const limit = 20;
-
-/** The query of one page: a kind of list, or else the search terms that were given. */
-export function itemCatalogListPath(args: ItemCatalogListArgs, page: number): string {
-  let path = `/item_catalogs?limit=${limit}&offset=${(page - 1) * limit}`;
-  if (args.listType !== undefined) return `${path}&list_type=${args.listType}`;
-  // Typed texts travel as one query value each, whatever characters they hold.
-  if (args.searchText !== undefined) path += `&search_keywords=${encodeURIComponent(args.searchText)}`;
-  if (args.searchShopId !== undefined) path += `&search_shop_ids=${args.searchShopId}`;
-  if (args.searchTag !== undefined) path += `&search_tags=${encodeURIComponent(args.searchTag)}`;
-  return path;
-}
+const pageSize = 20;
 
 const rowKey = (item: ItemCatalog) => item.id;
 
@@ -42,28 +32,11 @@ export default function ItemCatalogList() {
   const routeArgs = useRouteArgs<ItemCatalogListArgs>();
   // The arguments are read once, when the page is first built.
   const [args] = useState<ItemCatalogListArgs>(() => routeArgs ?? {});
-  const [items, setItems] = useState<readonly ItemCatalog[]>([]);
-  const paging = useRef({ page: 1, isLastPage: false, isLoading: false });
-
-  const fetchPage = useCallback(() => {
-    const state = paging.current;
-    // One request at a time, so that a page cannot arrive twice.
-    if (state.isLastPage || state.isLoading) return;
-    state.isLoading = true;
-    void new ApiClient(context)
-      .get(itemCatalogListPath(args, state.page), (response) => {
-        if (response.statusCode !== 200) return;
-        const { itemCatalogs } = readItemCatalogList(JSON.parse(response.body));
-        if (itemCatalogs.length === 0) state.isLastPage = true;
-        state.page += 1;
-        setItems((current) => [...current, ...itemCatalogs]);
-      })
-      .finally(() => {
-        state.isLoading = false;
-      });
-  }, [context, args]);
-
-  useOnce(fetchPage);
+  const pager = usePager(
+    async (limit, offset) =>
+      valueOf(await fetchItemCatalogs(context, { ...args, limit, offset }))?.itemCatalogs ?? null,
+    { pageSize, idOf: rowKey },
+  );
 
   const renderRow = useCallback(
     (item: ItemCatalog) => <ItemCatalogRow item={item} onTap={() => void ItemCatalogModal.show(context, item.id)} />,
@@ -74,11 +47,11 @@ export default function ItemCatalogList() {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={args.listType === undefined ? '商品検索結果' : ItemCatalogListType.label(args.listType)} />
       <VirtualList
-        items={items}
+        items={pager.rows}
         itemKey={rowKey}
         renderItem={renderRow}
         estimateSize={104}
-        onEndReached={fetchPage}
+        onEndReached={() => void pager.loadNext()}
         label="商品一覧"
         sx={{ flex: 1 }}
       />
@@ -102,12 +75,7 @@ function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: () => void 
         textAlign: 'left',
       }}
     >
-      <Box
-        component="img"
-        src={item.thumbnailImageUrl ?? 'images/no_image.png'}
-        alt=""
-        sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
-      />
+      <ItemThumbnail item={item} size={80} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ width: 'calc(100vw - 100px)', overflowX: 'auto', whiteSpace: 'nowrap' }}>
           <Typography sx={{ fontWeight: 'bold' }}>{item.name}</Typography>

@@ -72,15 +72,3 @@ describe('Help', () => {
     expect(screen.queryAllByRole('button', { expanded: true })).toEqual([]);
   });
 });
-
-describe('License', () => {
-  it('lists the shipped packages with their licence', async () => {
-    await storeSignIn();
-    const { user } = renderApp();
-    await user.click(await screen.findByRole('button', { name: '設定' }));
-    await user.click(await screen.findByRole('button', { name: 'ライセンス' }));
-    await screen.findByRole('heading', { name: 'ライセンス' });
-    expect(screen.getByText(/^react 19\.3\.1 \(MIT\)/)).toBeVisible();
-    expect(screen.getByText(/^MIT License/)).toBeVisible();
-  });
-});

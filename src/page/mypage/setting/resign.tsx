@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { readFieldErrors } from '@/api/fieldErrors';
 import { resign } from '@/api/resign';
-import { hasSubscribedItems } from '@/api/subscriptionCheck';
+import { hasSubscribedItems } from '@/api/subscription';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { PageAppBar } from '@/components/pageAppBar';

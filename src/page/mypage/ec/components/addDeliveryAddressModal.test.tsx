@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DeliveryAddressesModal } from '@/page/mypage/ec/components/deliveryAddressesModal';
 import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
+import { answerSlowly } from '../../../../../test/gate';
 import { mountApp } from '../../../../../test/mountApp';
 import { storeSignIn } from '../../../../../test/renderApp';
 
@@ -121,5 +122,23 @@ describe('DeliveryAddressesModal', () => {
     expect(await result()).toBeUndefined();
     expect(requests.map((request) => request.line)).toContain('DELETE /delivery_addresses/2');
     expect(backend.store.deliveryAddresses.map((address) => address.id)).toEqual([1]);
+  });
+
+  it('stores one address for a double tap on "登録" while the back end answers slowly', async () => {
+    const answer = answerSlowly('post', '/delivery_addresses');
+    const { requests, result, user } = await openRegistration();
+    const storedBefore = backend.store.deliveryAddresses.length;
+    await user.type(field('宛名'), '佐藤 美咲');
+    await user.type(field('郵便番号'), '460-0008');
+    await user.click(screen.getByRole('combobox', { name: '都道府県' }));
+    await user.click(screen.getByRole('option', { name: '愛知県' }));
+    await user.type(field('住所'), '名古屋市中区栄3-5-1');
+    await user.type(field('電話番号'), '052-123-4567');
+    await user.dblClick(screen.getByRole('button', { name: '登録' }));
+    expect(screen.getByRole('button', { name: '登録' })).toBeDisabled();
+    act(() => answer.open());
+    expect(await result()).toBe(3);
+    expect(requests.filter((request) => request.line === 'POST /delivery_addresses')).toHaveLength(1);
+    expect(backend.store.deliveryAddresses).toHaveLength(storedBefore + 1);
   });
 });

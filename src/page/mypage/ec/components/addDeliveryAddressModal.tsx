@@ -3,6 +3,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { RefObject } from 'react';
 import { createRef, useState } from 'react';
+import { addDeliveryAddress } from '@/api/deliveryAddresses';
+import type { FieldErrorTable } from '@/api/fieldErrors';
+import { byField, readFieldErrors } from '@/api/fieldErrors';
 import { darkButton } from '@/components/darkButton';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
 import { prefectures } from '@/page/mypage/ec/components/prefectures';
@@ -10,8 +13,8 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useIsOpen } from '@/ui/useIsOpen';
+import { useSubmit } from '@/ui/useSubmit';
 
 type TextKey = 'recipientName' | 'zipCode' | 'address' | 'addressOptional' | 'tel';
 type ErrorKey = 'zipcode' | 'pref' | 'address' | 'tel';
@@ -20,29 +23,17 @@ type Errors = Partial<Record<ErrorKey, string>>;
 const required = '入力必須です。';
 const invalid = '入力値が異常です。';
 
-/** The back end's field errors this form shows, by parameter and message; every other pair shows nothing. */
-const errorTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  zipcode: { required, 'invalid value': invalid },
-  pref: { required, 'invalid value': invalid },
-  address: { required },
-  tel: { required, 'invalid value': invalid },
+/** The back end's field errors this form shows; every other pair shows nothing. */
+const errorTexts: FieldErrorTable<ErrorKey> = {
+  zipcode: { field: 'zipcode', texts: { required, 'invalid value': invalid } },
+  pref: { field: 'pref', texts: { required, 'invalid value': invalid } },
+  address: { field: 'address', texts: { required } },
+  tel: { field: 'tel', texts: { required, 'invalid value': invalid } },
 };
-
-function fieldErrors(list: unknown): Errors {
-  const errors: Errors = {};
-  if (!Array.isArray(list)) return errors;
-  for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { parameter, message } = entry as Readonly<Record<string, unknown>>;
-    if (typeof parameter !== 'string' || typeof message !== 'string') continue;
-    const text = errorTexts[parameter]?.[message];
-    if (text !== undefined) errors[parameter as ErrorKey] = text;
-  }
-  return errors;
-}
 
 function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [texts, setTexts] = useState<Record<TextKey, string>>({
     recipientName: '',
     zipCode: '',
@@ -63,30 +54,21 @@ function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
     return { focus: nodes, toolbar: getTextareaToolbarConfig(Object.values(nodes)) };
   });
 
-  const register = () => {
+  // One address per tap: a second tap while the first is under way sends nothing.
+  const registration = useSubmit(async () => {
     setErrors({});
-    void new ApiClient(context).post(
-      '/delivery_addresses',
-      (response) => {
-        const answer = parseJson(response.body);
-        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
-        const body = answer as Readonly<Record<string, unknown>>;
-        if (response.statusCode === 201 && typeof body.id === 'number') close(body.id);
-        else if (response.statusCode === 400 && body.message === 'invalid request parameter')
-          setErrors(fieldErrors(body.errors));
-      },
-      {
-        requestParameter: {
-          recipient_name: texts.recipientName,
-          zipcode: texts.zipCode,
-          pref,
-          address: texts.address,
-          address_optional: texts.addressOptional,
-          tel: texts.tel,
-        },
-      },
-    );
-  };
+    const result = await addDeliveryAddress(context, {
+      recipientName: texts.recipientName,
+      zipcode: texts.zipCode,
+      pref,
+      address: texts.address,
+      addressOptional: texts.addressOptional,
+      tel: texts.tel,
+    });
+    if (!isOpen()) return;
+    if (result.ok) close(result.value);
+    else setErrors(byField(readFieldErrors(result.failure, errorTexts)));
+  });
 
   const field = (key: TextKey, label: string, error?: string, hint?: string) => (
     <TextField
@@ -131,7 +113,7 @@ function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
         {field('address', '住所', errors.address)}
         {field('addressOptional', '建物名・部屋番号')}
         {field('tel', '電話番号', errors.tel)}
-        <Box sx={{ mt: 2 }}>{darkButton(register, '登録')}</Box>
+        <Box sx={{ mt: 2 }}>{darkButton(registration.run, '登録', { busy: registration.busy })}</Box>
       </Box>
       <KeyboardToolbar config={toolbar} />
     </Box>

@@ -32,12 +32,6 @@ export function newCartGroup(cartShop: CartShop, couponCards: readonly CouponCar
   };
 }
 
-/** GET /coupon_cards of the ec coupons usable for the group's items. */
-export function couponCardsPath(cartShop: CartShop): string {
-  const itemIds = cartShop.orderItems.map((line) => line.itemCatalog.id).join(',');
-  return `/coupon_cards?limit=1000&search_shop_id=${cartShop.shop.id}&search_coupon_catalog_type=ec&search_discountable_item_catalog_ids=${itemIds}&search_usable=true`;
-}
-
 /** The points text as an integer, or null when it is not one. */
 export function parseUsePoint(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;

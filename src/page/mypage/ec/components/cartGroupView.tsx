@@ -12,7 +12,10 @@ import type { DeliveryAddress } from '@/model/deliveryAddress';
 import { OrderItem } from '@/model/orderItem';
 import type { CartGroup } from '@/page/mypage/ec/components/cartGroup';
 import { CouponSelectField } from '@/page/mypage/ec/components/couponSelectField';
+import { shownChoice } from '@/page/mypage/ec/components/shownChoice';
 import type { BuildContext } from '@/ui/buildContext';
+import { useSubmit } from '@/ui/useSubmit';
+import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 
 const counts = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -36,16 +39,56 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** One order line: picture, name, quantity and its removal, one request per tap. */
+function CartLine({
+  line,
+  setCount,
+  remove,
+}: {
+  line: OrderItem;
+  setCount: (count: number) => void;
+  remove: () => Promise<void>;
+}) {
+  const removal = useSubmit(remove);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', my: '5px' }}>
+      <ItemThumbnail item={line.itemCatalog} size={50} />
+      <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+        <Typography sx={{ whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
+      </Box>
+      <TextField
+        select
+        label="個数"
+        size="small"
+        value={line.count ?? 1}
+        onChange={(event) => setCount(Number(event.target.value))}
+        sx={{ width: 80, flexShrink: 0 }}
+      >
+        {counts.map((count) => (
+          <MenuItem key={count} value={count}>
+            {count}
+          </MenuItem>
+        ))}
+      </TextField>
+      <IconButton aria-label="削除" onClick={() => removal.run()} disabled={removal.busy}>
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
 /** One shop's lines and choices in the cart. */
 export function CartGroupView(props: {
   context: BuildContext;
   group: CartGroup;
   choices: CartChoices;
   update: (change: Partial<CartGroup>) => void;
-  remove: (line: OrderItem) => void;
+  remove: (line: OrderItem) => Promise<void>;
   proceed: () => void;
+  /** A confirmation is open or opening. */
+  proceeding: boolean;
 }) {
-  const { context, group, choices, update, remove, proceed } = props;
+  const { context, group, choices, update, remove, proceed, proceeding } = props;
   const setCount = (index: number, count: number) =>
     update({
       orderItems: group.orderItems.map((line, at) =>
@@ -60,34 +103,12 @@ export function CartGroupView(props: {
       sx={{ px: '15px', py: '10px', borderBottom: '8px solid #EEEEEE' }}
     >
       {group.orderItems.map((line, index) => (
-        <Box key={line.itemCatalog.id} sx={{ display: 'flex', alignItems: 'center', gap: '10px', my: '5px' }}>
-          <Box
-            component="img"
-            src={line.itemCatalog.thumbnailImageUrl ?? 'images/no_image.png'}
-            alt=""
-            sx={{ width: 50, height: 50, objectFit: 'cover', flexShrink: 0 }}
-          />
-          <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
-            <Typography sx={{ whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
-          </Box>
-          <TextField
-            select
-            label="個数"
-            size="small"
-            value={line.count ?? 1}
-            onChange={(event) => setCount(index, Number(event.target.value))}
-            sx={{ width: 80, flexShrink: 0 }}
-          >
-            {counts.map((count) => (
-              <MenuItem key={count} value={count}>
-                {count}
-              </MenuItem>
-            ))}
-          </TextField>
-          <IconButton aria-label="削除" onClick={() => remove(line)}>
-            <DeleteIcon />
-          </IconButton>
-        </Box>
+        <CartLine
+          key={line.itemCatalog.id}
+          line={line}
+          setCount={(count) => setCount(index, count)}
+          remove={() => remove(line)}
+        />
       ))}
       <Row label="販売店舗">
         <Typography>{group.shop.name}</Typography>
@@ -123,12 +144,12 @@ export function CartGroupView(props: {
           select
           fullWidth
           size="small"
-          value={choices.selectedCreditCardId ?? ''}
+          value={shownChoice(choices.creditCards, choices.selectedCreditCardId)}
           onChange={(event) => choices.selectCreditCard(Number(event.target.value))}
           slotProps={{ select: { inputProps: { 'aria-label': '支払い方法' } } }}
         >
           {choices.creditCards.map((card) => (
-            <MenuItem key={card.id} value={card.id}>
+            <MenuItem key={card.id} value={String(card.id)}>
               {card.maskedCardNumber}
             </MenuItem>
           ))}
@@ -140,12 +161,12 @@ export function CartGroupView(props: {
           select
           fullWidth
           size="small"
-          value={choices.selectedDeliveryAddressId ?? ''}
+          value={shownChoice(choices.deliveryAddresses, choices.selectedDeliveryAddressId)}
           onChange={(event) => choices.selectDeliveryAddress(Number(event.target.value))}
           slotProps={{ select: { inputProps: { 'aria-label': '配送先' } } }}
         >
           {choices.deliveryAddresses.map((address) => (
-            <MenuItem key={address.id} value={address.id}>
+            <MenuItem key={address.id} value={String(address.id)}>
               <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>{address.toString()}</Box>
             </MenuItem>
           ))}
@@ -164,7 +185,9 @@ export function CartGroupView(props: {
           slotProps={{ htmlInput: { 'aria-label': 'コメント' } }}
         />
       </Row>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{lightButton(proceed, '購入手続きに進む')}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        {lightButton(proceed, '購入手続きに進む', { busy: proceeding })}
+      </Box>
     </Box>
   );
 }

@@ -4,12 +4,17 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CartModal } from '@/page/mypage/ec/components/cartModal';
 import { CreditCardsModal } from '@/components/creditCardsModal';
+import { DeliveryAddressesModal } from '@/page/mypage/ec/components/deliveryAddressesModal';
 import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
+import { answerSlowly } from '../../../../../test/gate';
 import { mountApp } from '../../../../../test/mountApp';
 import { storeSignIn } from '../../../../../test/renderApp';
 
 // The card list stands in for a registration that completes with the new card's id.
 vi.mock('@/components/creditCardsModal', () => ({ CreditCardsModal: { show: vi.fn(() => Promise.resolve(3)) } }));
+vi.mock('@/page/mypage/ec/components/deliveryAddressesModal', () => ({
+  DeliveryAddressesModal: { show: vi.fn(() => Promise.resolve(undefined)) },
+}));
 
 const omotesando = 'ヘアサロン ルミエール 表参道店';
 const nagomi = 'ビューティーサロン 和み';
@@ -203,5 +208,69 @@ describe('CartModal', () => {
     expect(await screen.findByRole('region', { name: nagomi })).toBeVisible();
     expect(lines(requests).filter((line) => line.startsWith('GET /coupon_cards'))).toHaveLength(2);
     expect(screen.queryByRole('region', { name: omotesando })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      '支払い方法',
+      'クレジットカード設定',
+      '/credit_cards',
+      () =>
+        vi.mocked(CreditCardsModal.show).mockImplementationOnce(async () => {
+          // Listed first and no stored card marked, so that only the id handed back can choose it.
+          for (const card of backend.store.creditCards) card.isSelected = false;
+          const card = { customerId: 1, maskedCardNumber: '************9999', isSelected: false };
+          backend.store.creditCards.unshift({ ...card, id: 4, failsAuthorisation: false });
+          return 4;
+        }),
+      '************9999',
+    ],
+    [
+      '配送先',
+      '配送先設定',
+      '/delivery_addresses',
+      () =>
+        vi.mocked(DeliveryAddressesModal.show).mockImplementationOnce(async () => {
+          backend.store.deliveryAddresses.push({
+            id: 3,
+            customerId: 1,
+            recipientName: '佐藤 美咲',
+            zipcode: '460-0008',
+            pref: '愛知県',
+            address: '名古屋市中区栄3-5-1',
+            addressOptional: null,
+            tel: '052-123-4567',
+          });
+          return 3;
+        }),
+      '佐藤 美咲 〒460-0008 愛知県 名古屋市中区栄3-5-1 052-123-4567',
+    ],
+  ])(
+    'keeps the %s drop-down on an entry it offers while its list reloads after %s, then shows the new one',
+    async (label, settings, path, register, shown) => {
+      const warn = vi.spyOn(console, 'warn');
+      register();
+      const { requests } = await openCart([1]);
+      const shop = await screen.findByRole('region', { name: omotesando });
+      // The reloaded list answers only when the test says so, as over a real network.
+      const reload = answerSlowly('get', path, { once: true });
+      await userEvent.click(within(shop).getByRole('button', { name: settings }));
+      await waitFor(() => expect(lines(requests).filter((line) => line === `GET ${path}`)).toHaveLength(2));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      act(() => reload.open());
+      await waitFor(() => expect(within(shop).getByRole('combobox', { name: label })).toHaveTextContent(shown));
+      expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('out-of-range'));
+      warn.mockRestore();
+    },
+  );
+
+  it('removes a line once for a double tap while the back end answers slowly', async () => {
+    const answer = answerSlowly('delete', '/cart/:id');
+    const { requests } = await openCart([1, 2]);
+    const shop = await screen.findByRole('region', { name: omotesando });
+    await userEvent.dblClick(within(shop).getAllByRole('button', { name: '削除' })[0] as HTMLElement);
+    act(() => answer.open());
+    await waitFor(() => expect(within(shop).getAllByRole('button', { name: '削除' })).toHaveLength(1));
+    expect(lines(requests).filter((line) => line.startsWith('DELETE /cart/'))).toEqual(['DELETE /cart/1']);
   });
 });

@@ -1,120 +1,104 @@
 import Box from '@mui/material/Box';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { fetchCart, fetchCartCouponCards, removeFromCart } from '@/api/cart';
+import { fetchCreditCards } from '@/api/creditCards';
+import { fetchDeliveryAddresses } from '@/api/deliveryAddresses';
 import { alert } from '@/components/alert';
+import { CreditCardsModal } from '@/components/creditCardsModal';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
-import type { CouponCard } from '@/model/card/couponCard';
 import { CreditCard } from '@/model/creditCard';
 import { DeliveryAddress } from '@/model/deliveryAddress';
 import type { OrderItem } from '@/model/orderItem';
 import type { CartShop } from '@/model/wire/cartReader';
-import { readCart } from '@/model/wire/cartReader';
-import { readCardListEntry } from '@/model/wire/cardListReader';
-import { readCreditCardList } from '@/model/wire/creditCardListReader';
-import { readDeliveryAddressList } from '@/model/wire/deliveryAddressListReader';
-import { asWireObject, isUnreadable, readList } from '@/model/wire/wireFields';
 import type { CartGroup } from '@/page/mypage/ec/components/cartGroup';
-import { couponCardsPath, newCartGroup, parseUsePoint } from '@/page/mypage/ec/components/cartGroup';
+import { newCartGroup, parseUsePoint } from '@/page/mypage/ec/components/cartGroup';
 import type { CartChoices } from '@/page/mypage/ec/components/cartGroupView';
 import { CartGroupView } from '@/page/mypage/ec/components/cartGroupView';
-import { CreditCardsModal } from '@/components/creditCardsModal';
 import { DeliveryAddressesModal } from '@/page/mypage/ec/components/deliveryAddressesModal';
 import { OrderConfirmModal } from '@/page/mypage/ec/components/orderConfirmModal';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { useLatestRequest } from '@/ui/latestRequest';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 const cashOnDelivery = new CreditCard({ id: 0, maskedCardNumber: '代引き' });
 const pickUpInShop = new DeliveryAddress({ id: 0, recipientName: '店舗受け取り' });
 
-/** The coupon cards of one answer; throws when a card cannot be read, so that its group is left out. */
-function readCouponCards(body: string): CouponCard[] {
-  return readList(asWireObject(JSON.parse(body), 'coupon cards'), 'cards').map((entry) =>
-    readCardListEntry('coupon', entry),
-  );
-}
-
 function CartSheet({ close }: { close: () => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [groups, setGroups] = useState<readonly CartGroup[]>([]);
   const [creditCards, setCreditCards] = useState<readonly CreditCard[]>([cashOnDelivery]);
   const [selectedCreditCardId, setSelectedCreditCardId] = useState<number | null>(null);
   const [deliveryAddresses, setDeliveryAddresses] = useState<readonly DeliveryAddress[]>([pickUpInShop]);
   const [selectedDeliveryAddressId, setSelectedDeliveryAddressId] = useState<number | null>(null);
   // Only the answer of the latest load of each list is used, so that no entry shows twice.
-  const cardLoad = useRef(0);
-  const addressLoad = useRef(0);
+  const cardLoad = useLatestRequest();
+  const addressLoad = useLatestRequest();
 
-  const loadCreditCards = () => {
-    const load = ++cardLoad.current;
+  const loadCreditCards = async () => {
+    const isCurrent = cardLoad.begin();
     setCreditCards([cashOnDelivery]);
-    void new ApiClient(context).get('/credit_cards', (response) => {
-      if (load !== cardLoad.current || response.statusCode !== 200) return;
-      const { creditCards: stored, selectedId } = readCreditCardList(JSON.parse(response.body));
-      const list = [cashOnDelivery, ...stored];
-      setCreditCards(list);
-      setSelectedCreditCardId((current) => {
-        const chosen = selectedId ?? current;
-        return chosen !== null && list.some((card) => card.id === chosen) ? chosen : (list.at(-1)?.id ?? null);
-      });
+    const result = await fetchCreditCards(context);
+    if (!result.ok || !isCurrent() || !isOpen()) return;
+    const list = [cashOnDelivery, ...result.value.creditCards];
+    setCreditCards(list);
+    setSelectedCreditCardId((current) => {
+      const chosen = result.value.selectedId ?? current;
+      return chosen !== null && list.some((card) => card.id === chosen) ? chosen : (list.at(-1)?.id ?? null);
     });
   };
 
-  const loadDeliveryAddresses = () => {
-    const load = ++addressLoad.current;
+  const loadDeliveryAddresses = async () => {
+    const isCurrent = addressLoad.begin();
     setDeliveryAddresses([pickUpInShop]);
-    void new ApiClient(context).get('/delivery_addresses', (response) => {
-      if (load !== addressLoad.current || response.statusCode !== 200) return;
-      const list = [pickUpInShop, ...readDeliveryAddressList(JSON.parse(response.body))];
-      setDeliveryAddresses(list);
-      setSelectedDeliveryAddressId(list.at(-1)?.id ?? null);
-    });
+    const result = await fetchDeliveryAddresses(context);
+    if (!result.ok || !isCurrent() || !isOpen()) return;
+    const list = [pickUpInShop, ...result.value];
+    setDeliveryAddresses(list);
+    setSelectedDeliveryAddressId(list.at(-1)?.id ?? null);
   };
 
-  const loadCouponCards = (cartShop: CartShop) => {
-    void new ApiClient(context).get(couponCardsPath(cartShop), (response) => {
-      let couponCards: CouponCard[] = [];
-      if (response.statusCode === 200) {
-        try {
-          couponCards = readCouponCards(response.body);
-        } catch (error) {
-          if (isUnreadable(error)) return;
-          throw error;
-        }
-      }
-      const group = newCartGroup(cartShop, couponCards);
-      setGroups((current) => [...current, group]);
-    });
+  // A group shows once its coupons have answered: without the coupon field after a refusal, not at all when no
+  // answer came or the coupons could not be read.
+  const addGroup = async (cartShop: CartShop) => {
+    const itemIds = cartShop.orderItems.map((line) => line.itemCatalog.id);
+    const result = await fetchCartCouponCards(context, cartShop.shop.id, itemIds);
+    if (!isOpen()) return;
+    if (!result.ok && result.failure.kind !== 'status') return;
+    const group = newCartGroup(cartShop, result.ok ? result.value : []);
+    setGroups((current) => [...current, group]);
   };
 
   useOnce(() => {
-    void new ApiClient(context).get('/cart', (response) => {
-      if (response.statusCode !== 200) return;
-      readCart(JSON.parse(response.body)).forEach(loadCouponCards);
+    void fetchCart(context).then((result) => {
+      if (result.ok && isOpen()) result.value.forEach((cartShop) => void addGroup(cartShop));
     });
-    loadCreditCards();
-    loadDeliveryAddresses();
+    void loadCreditCards();
+    void loadDeliveryAddresses();
   });
 
   const updateGroup = (shopId: number, change: Partial<CartGroup>) =>
     setGroups((current) => current.map((group) => (group.shop.id === shopId ? { ...group, ...change } : group)));
 
-  const removeLine = (shopId: number, line: OrderItem) => {
-    new ApiClient(context).delete(`/cart/${line.itemCatalog.id}`, (response) => {
-      if (response.statusCode !== 204) return;
-      setGroups((current) =>
-        current.map((group) =>
-          group.shop.id === shopId
-            ? { ...group, orderItems: group.orderItems.filter((each) => each.itemCatalog.id !== line.itemCatalog.id) }
-            : group,
-        ),
-      );
-    });
+  const removeLine = async (shopId: number, line: OrderItem) => {
+    const result = await removeFromCart(context, line.itemCatalog.id);
+    if (!result.ok || !isOpen()) return;
+    setGroups((current) =>
+      current.map((group) =>
+        group.shop.id === shopId
+          ? { ...group, orderItems: group.orderItems.filter((each) => each.itemCatalog.id !== line.itemCatalog.id) }
+          : group,
+      ),
+    );
   };
 
-  const proceed = async (group: CartGroup) => {
+  // One confirmation per tap: a second tap before it opens would price the order twice.
+  const proceed = useSubmit(async (group: CartGroup) => {
     const usePoint = parseUsePoint(group.usePoint);
     if (usePoint === null) {
       alert('使用ポイントが異常です。', context, 'エラー');
@@ -132,7 +116,7 @@ function CartSheet({ close }: { close: () => void }) {
       group.enableUsePoint ? usePoint : null,
     );
     if (result === true) close();
-  };
+  });
 
   const choices: CartChoices = {
     creditCards,
@@ -143,13 +127,16 @@ function CartSheet({ close }: { close: () => void }) {
     selectDeliveryAddress: setSelectedDeliveryAddressId,
     openCreditCards: () => {
       void CreditCardsModal.show(context).then((id) => {
-        loadCreditCards();
+        if (!isOpen()) return;
+        void loadCreditCards();
+        // Held until the reloaded list holds it; the drop-down shows no choice meanwhile.
         if (id !== undefined) setSelectedCreditCardId(id);
       });
     },
     openDeliveryAddresses: () => {
       void DeliveryAddressesModal.show(context).then((id) => {
-        loadDeliveryAddresses();
+        if (!isOpen()) return;
+        void loadDeliveryAddresses();
         if (id !== undefined) setSelectedDeliveryAddressId(id);
       });
     },
@@ -176,7 +163,8 @@ function CartSheet({ close }: { close: () => void }) {
             choices={choices}
             update={(change) => updateGroup(group.shop.id, change)}
             remove={(line) => removeLine(group.shop.id, line)}
-            proceed={() => void proceed(group)}
+            proceed={() => proceed.run(group)}
+            proceeding={proceed.busy}
           />
         ))}
       </Box>

@@ -3,38 +3,38 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { deleteDeliveryAddress, fetchDeliveryAddresses } from '@/api/deliveryAddresses';
 import { lightButton } from '@/components/lightButton';
 import type { DeliveryAddress } from '@/model/deliveryAddress';
-import { readDeliveryAddressList } from '@/model/wire/deliveryAddressListReader';
 import { AddDeliveryAddressModal } from '@/page/mypage/ec/components/addDeliveryAddressModal';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
+import { useSubmit } from '@/ui/useSubmit';
 
 function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const isOpen = useIsOpen();
   const [addresses, setAddresses] = useState<readonly DeliveryAddress[]>([]);
   useOnce(() => {
-    void new ApiClient(context).get('/delivery_addresses', (response) => {
-      if (response.statusCode !== 200) return;
-      setAddresses(readDeliveryAddressList(JSON.parse(response.body)));
+    void fetchDeliveryAddresses(context).then((result) => {
+      if (result.ok && isOpen()) setAddresses(result.value);
     });
   });
   const register = async () => {
     const id = await AddDeliveryAddressModal.show(context);
     if (id !== undefined) close(id);
   };
-  const remove = (address: DeliveryAddress) => {
-    void new ApiClient(context).delete(`/delivery_addresses/${address.id}`, (response) => {
-      // Callers reload their address lists when this sheet closes.
-      if (response.statusCode === 204) close();
-    });
-  };
+  const removal = useSubmit(async (address: DeliveryAddress) => {
+    const result = await deleteDeliveryAddress(context, address.id);
+    // Callers reload their address lists when this sheet closes.
+    if (result.ok && isOpen()) close();
+  });
   return (
     <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="配送先一覧" onClose={() => close()} />
@@ -51,7 +51,7 @@ function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
             </Box>
             <Box sx={{ flex: 1 }} />
             {address.id !== 0 && (
-              <IconButton aria-label="削除" onClick={() => remove(address)}>
+              <IconButton aria-label="削除" onClick={() => removal.run(address)} disabled={removal.busy}>
                 <DeleteIcon />
               </IconButton>
             )}

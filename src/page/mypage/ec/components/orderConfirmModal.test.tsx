@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -7,8 +7,10 @@ import { OrderItem } from '@/model/orderItem';
 import { Shop } from '@/model/shop';
 import { OrderConfirmModal } from '@/page/mypage/ec/components/orderConfirmModal';
 import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
+import { answerSlowly } from '../../../../../test/gate';
 import { mountApp } from '../../../../../test/mountApp';
 import { storeSignIn } from '../../../../../test/renderApp';
+import { tapBeside } from '../../../../../test/tapBeside';
 
 const shop = new Shop({ id: 1, name: 'ヘアサロン ルミエール 表参道店' });
 const lines = [
@@ -157,5 +159,44 @@ describe('OrderConfirmModal', () => {
     await userEvent.click(button('閉じる'));
     expect(screen.queryByText('使用ポイントが異常です。')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '注文確認' })).toBeVisible();
+  });
+});
+
+describe('OrderConfirmModal with a slow purchase answer', () => {
+  function holdPurchase() {
+    const answer = answerSlowly('post', '/cart/purchase/:token');
+    return () => act(() => answer.open());
+  }
+
+  it('places one order for a double tap and shows one success and no error', async () => {
+    const release = holdPurchase();
+    const { requests, result } = await openConfirmation();
+    await waitFor(() => expect(field('注文金額合計')).toHaveValue('¥6,160'));
+    await userEvent.dblClick(button('注文を確定する'));
+    expect(button('注文を確定する')).toBeDisabled();
+    await release();
+    expect(await screen.findByText(/注文を確定しました。/)).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(requests.filter((request) => request.line.startsWith('POST /cart/purchase/'))).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.queryByText(/最初からやり直してください。/)).toBeNull();
+    await userEvent.click(button('閉じる'));
+    await expect(result()).resolves.toBe(true);
+  });
+
+  it('cannot be closed while the purchase is under way, and closes once its notice goes however it goes', async () => {
+    const release = holdPurchase();
+    const { result } = await openConfirmation();
+    await waitFor(() => expect(field('注文金額合計')).toHaveValue('¥6,160'));
+    await userEvent.click(button('注文を確定する'));
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(button('閉じる'));
+    await userEvent.click(button('変更する'));
+    expect(screen.getByRole('heading', { name: '注文確認' })).toBeVisible();
+    await release();
+    expect(await screen.findByText(/注文を確定しました。/)).toBeVisible();
+    await tapBeside(userEvent.setup(), screen.getByRole('dialog'));
+    await expect(result()).resolves.toBe(true);
+    expect(screen.queryByRole('heading', { name: '注文確認' })).toBeNull();
   });
 });

@@ -4,23 +4,24 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import type { OrderRequest } from '@/api/orders';
+import { confirmOrder, purchaseOrder } from '@/api/orders';
 import { alert } from '@/components/alert';
 import { darkButton } from '@/components/darkButton';
 import { lightButton } from '@/components/lightButton';
 import { OrderPayment } from '@/model/orderPayment';
 import type { OrderPricing } from '@/model/wire/orderPricingReader';
-import { readOrderPricing } from '@/model/wire/orderPricingReader';
 import { formatYen } from '@/model/yen';
-import type { OrderRequest } from '@/page/mypage/ec/components/orderConfirmRequest';
-import { confirmBody, pricingErrorMessages } from '@/page/mypage/ec/components/orderConfirmRequest';
+import { pricingErrorMessages } from '@/page/mypage/ec/components/pricingErrors';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
+import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 
 function ReadOnlyField({ label, value, multiline = false }: { label: string; value: string; multiline?: boolean }) {
   return (
@@ -44,17 +45,6 @@ function SpeechBubble({ text }: { text: string }) {
       <Typography variant="body2">{text}</Typography>
     </Box>
   );
-}
-
-function useIsAttached(): () => boolean {
-  const attached = useRef(true);
-  useEffect(() => {
-    attached.current = true;
-    return () => {
-      attached.current = false;
-    };
-  }, []);
-  return useCallback(() => attached.current, []);
 }
 
 const points = (value: number) => `${value.toLocaleString('ja-JP')}pt.`;
@@ -87,45 +77,41 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
   // Each rebuild shows the comment as priced again: what is typed there is never sent.
   const [rebuilds, setRebuilds] = useState(0);
   // Answers that arrive after the sheet has closed are dropped.
-  const isAttached = useIsAttached();
+  const isOpen = useIsOpen();
 
   useOnce(() => {
-    void new ApiClient(context).post(
-      '/cart/confirm',
-      (response) => {
-        if (!isAttached()) return;
-        if (response.statusCode === 200) {
-          setPricing(readOrderPricing(JSON.parse(response.body)));
-          setExpanded(new Set());
-          setRebuilds((count) => count + 1);
-        } else if (response.statusCode === 400) {
-          // Closing an alert with its button closes what lies under it as well: the next alert, or this sheet.
-          for (const message of pricingErrorMessages(parseJson(response.body))) {
-            alert(message, context, 'エラー', { thenFunction: () => context.navigator.back() });
-          }
-        }
-      },
-      { requestParameter: confirmBody(request) },
-    );
+    void confirmOrder(context, request).then((result) => {
+      if (!isOpen()) return;
+      if (result.ok) {
+        setPricing(result.value);
+        setExpanded(new Set());
+        setRebuilds((count) => count + 1);
+        return;
+      }
+      // Closing an alert with its button closes what lies under it as well: the next alert, or this sheet.
+      for (const message of pricingErrorMessages(result.failure)) {
+        alert(message, context, 'エラー', { thenFunction: () => context.navigator.back() });
+      }
+    });
   });
 
-  const purchase = () => {
-    void new ApiClient(context).post(
-      `/cart/purchase/${encodeURIComponent(pricing.token)}`,
-      (response) => {
-        if (!isAttached()) return;
-        if (response.statusCode === 200) {
-          alert('注文を確定しました。\n内容はマイデータ>注文履歴で確認できます。', context, '確認', {
-            thenFunction: () => close(true),
-          });
-        } else {
-          alert('エラーが発生しました。\n最初からやり直してください。', context, 'エラー', {
-            thenFunction: () => close(true),
-          });
-        }
-      },
-      { requestParameter: {} },
-    );
+  // One purchase per intent; the sheet stays until the customer has been told how it went, and then closes however
+  // that notice is closed, so that the same order cannot be placed again from it.
+  const purchase = useSubmit(
+    async () => {
+      const result = await purchaseOrder(context, pricing.token);
+      if (!isOpen() || (!result.ok && result.failure.kind === 'noAnswer')) return;
+      const [message, title] = result.ok
+        ? ['注文を確定しました。\n内容はマイデータ>注文履歴で確認できます。', '確認']
+        : ['エラーが発生しました。\n最初からやり直してください。', 'エラー'];
+      alert(message, context, title, { thenFunction: () => close(true), thenOnAnyClose: true });
+    },
+    { holdOpen: true },
+  );
+
+  // Leaving while the purchase is under way would hide whether the order was placed.
+  const leave = (result?: boolean) => {
+    if (!purchase.busy) close(result);
   };
 
   const toggle = (index: number) => {
@@ -139,7 +125,7 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
 
   return (
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
-      <SheetHeader title="注文確認" onClose={() => close()} />
+      <SheetHeader title="注文確認" onClose={() => leave()} />
       <Box
         sx={{
           height: 'calc(90dvh - 48px)',
@@ -162,12 +148,7 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
           >
             <AccordionSummary>
               <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', gap: '10px' }}>
-                <Box
-                  component="img"
-                  src={line.itemCatalog.thumbnailImageUrl ?? 'images/no_image.png'}
-                  alt=""
-                  sx={{ width: 80, height: 80, objectFit: 'cover', flexShrink: 0 }}
-                />
+                <ItemThumbnail item={line.itemCatalog} size={80} />
                 <Typography sx={{ whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
               </Box>
             </AccordionSummary>
@@ -211,8 +192,8 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
           margin="dense"
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-around', mt: '20px' }}>
-          {lightButton(() => close(false), '変更する', { width: 130 })}
-          {darkButton(purchase, '注文を確定する', { width: 130 })}
+          {lightButton(() => leave(false), '変更する', { width: 130 })}
+          {darkButton(purchase.run, '注文を確定する', { width: 130, busy: purchase.busy })}
         </Box>
       </Box>
     </Box>

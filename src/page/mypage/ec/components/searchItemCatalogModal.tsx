@@ -2,18 +2,17 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { createRef, useState } from 'react';
+import { fetchItemCatalogTags, fetchSearchShops } from '@/api/itemCatalogs';
 import { darkButton } from '@/components/darkButton';
 import { getTextareaToolbarConfig, KeyboardToolbar } from '@/components/textareaToolbar';
 import { Shop } from '@/model/shop';
-import { readShop } from '@/model/wire/shopReader';
-import { isWireObject, readLeadingRows } from '@/model/wire/wireFields';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
 
 /** The terms the sheet closes with; null for "全て". */
 export interface ItemCatalogSearch {
@@ -35,6 +34,7 @@ export const SearchItemCatalogModal = {
 
 function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void }) {
   const context = useBuildContext();
+  const isOpen = useIsOpen();
   const [ref, { width }] = useMeasuredSize();
   const [name, setName] = useState('');
   const [shops, setShops] = useState<readonly Shop[]>([allShops]);
@@ -47,19 +47,11 @@ function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void })
   });
 
   useOnce(() => {
-    const client = new ApiClient(context);
-    void client.get('/shops?search_enable_relation=true&limit=1000', (response) => {
-      if (response.statusCode !== 200) return;
-      const json: unknown = JSON.parse(response.body);
-      const answered = readLeadingRows(isWireObject(json) ? json.shops : undefined, readShop);
-      setShops((current) => [...current, ...answered]);
+    void fetchSearchShops(context).then((result) => {
+      if (result.ok && isOpen()) setShops((current) => [...current, ...result.value]);
     });
-    void client.get('/item_catalog_tags?limit=1000', (response) => {
-      if (response.statusCode !== 200) return;
-      const json: unknown = JSON.parse(response.body);
-      const list = isWireObject(json) ? json.item_catalog_tags : undefined;
-      const answered = Array.isArray(list) ? list.filter((tag): tag is string => typeof tag === 'string') : [];
-      setTags((current) => [...current, ...answered]);
+    void fetchItemCatalogTags(context).then((result) => {
+      if (result.ok && isOpen()) setTags((current) => [...current, ...result.value]);
     });
   });
 

@@ -1,3 +1,7 @@
+import type { ApiFailure } from '@/api/apiResult';
+import type { FieldErrorTable } from '@/api/fieldErrors';
+import { byField, readFieldErrors } from '@/api/fieldErrors';
+
 export interface SubscriptionErrors {
   readonly subscribeDate?: string;
   readonly payment?: string;
@@ -7,45 +11,36 @@ export interface SubscriptionErrors {
 
 type Field = keyof SubscriptionErrors;
 
-const fieldOf: Readonly<Record<string, Field>> = {
-  subscribe_date: 'subscribeDate',
-  payment: 'payment',
-  credit_card_id: 'creditCard',
-  delivery_address_id: 'deliveryAddress',
-};
-
 const required = '入力必須';
 
-/** The error texts of a saving that changes settings, by parameter and message; other pairs show nothing. */
-const updateTexts: Readonly<Record<string, Readonly<Record<string, Partial<Record<Field, string>>>>>> = {
-  subscribe_date: {
-    'not null': { subscribeDate: required },
-    'invalid value': { subscribeDate: '当月の今日以前には変更できません。' },
-  },
-  payment: {
-    'not null': { payment: required },
-    'credit_card_id required': { payment: 'クレジットカードを選択してください', creditCard: required },
-  },
-  credit_card_id: { 'not null': { creditCard: required } },
-  delivery_address_id: { 'not null': { deliveryAddress: required } },
+/** A creation names only missing fields. */
+const createTexts: FieldErrorTable<Field> = {
+  subscribe_date: { field: 'subscribeDate', texts: { required } },
+  payment: { field: 'payment', texts: { required } },
+  credit_card_id: { field: 'creditCard', texts: { required } },
+  delivery_address_id: { field: 'deliveryAddress', texts: { required } },
 };
 
-/** The error texts for a 400 answer of saving: a creation names only missing fields, an update the table above. */
-export function subscriptionErrors(body: unknown, saving: 'create' | 'update'): SubscriptionErrors {
-  const errors: Partial<Record<Field, string>> = {};
-  const list =
-    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).errors : null;
-  if (!Array.isArray(list)) return errors;
-  for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { parameter, message } = entry as Readonly<Record<string, unknown>>;
-    if (typeof parameter !== 'string' || typeof message !== 'string') continue;
-    if (saving === 'create') {
-      const field = fieldOf[parameter];
-      if (message === 'required' && field !== undefined) errors[field] = required;
-    } else {
-      Object.assign(errors, updateTexts[parameter]?.[message]);
-    }
-  }
-  return errors;
+const updateTexts: FieldErrorTable<Field> = {
+  subscribe_date: {
+    field: 'subscribeDate',
+    texts: { 'not null': required, 'invalid value': '当月の今日以前には変更できません。' },
+  },
+  payment: {
+    field: 'payment',
+    texts: { 'not null': required, 'credit_card_id required': 'クレジットカードを選択してください' },
+  },
+  credit_card_id: { field: 'creditCard', texts: { 'not null': required } },
+  delivery_address_id: { field: 'deliveryAddress', texts: { 'not null': required } },
+};
+
+// A card payment refused for want of a card marks the card field as well.
+const updateAlsoTexts: FieldErrorTable<Field> = {
+  payment: { field: 'creditCard', texts: { 'credit_card_id required': required } },
+};
+
+/** The error texts of a refused saving; pairs the tables do not name show nothing. */
+export function subscriptionErrors(failure: ApiFailure, saving: 'create' | 'update'): SubscriptionErrors {
+  if (saving === 'create') return byField(readFieldErrors(failure, createTexts));
+  return { ...byField(readFieldErrors(failure, updateTexts)), ...byField(readFieldErrors(failure, updateAlsoTexts)) };
 }

@@ -4,8 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SubscriptionModal } from '@/page/mypage/ec/components/subscriptionModal';
 import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
+import { answerSlowly } from '../../../../../test/gate';
 import { mountApp } from '../../../../../test/mountApp';
 import { storeSignIn } from '../../../../../test/renderApp';
+import { tapBeside } from '../../../../../test/tapBeside';
 
 function subscribe(creditCard: { id: number; maskedCardNumber: string } | null) {
   backend.store.subscriptions.push({
@@ -132,5 +134,40 @@ describe('SubscriptionModal', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('商品を定期購入から除外しました。')).toBeVisible();
     await waitFor(() => expect(requests.filter((request) => request.line === 'GET /subscription')).toHaveLength(2));
+  });
+
+  function holdAnswers(method: 'patch' | 'delete', path: string) {
+    const answer = answerSlowly(method, path);
+    return () => act(() => answer.open());
+  }
+
+  it('saves once for a double tap on "保存" while the back end answers slowly, and closes however the notice goes', async () => {
+    subscribe({ id: 2, maskedCardNumber: '************1881' });
+    const release = holdAnswers('patch', '/subscription');
+    const { requests, result, user } = await open();
+    await screen.findByText('¥1200 x 2');
+    await user.dblClick(screen.getByRole('button', { name: '保存' }));
+    await release();
+    const notice = await screen.findByRole('dialog', { name: '確認' });
+    expect(within(notice).getByText('定期購入設定を保存しました。')).toBeVisible();
+    expect(requests.filter((request) => request.line === 'PATCH /subscription')).toHaveLength(1);
+    await tapBeside(user, notice);
+    await result();
+    expect(screen.queryByRole('heading', { name: '定期購入' })).toBeNull();
+  });
+
+  it('removes a line once: its icon waits while the removal is under way', async () => {
+    subscribe(null);
+    const release = holdAnswers('delete', '/subscription/item_catalogs/:id');
+    const { requests, user } = await open();
+    await user.click(await screen.findByRole('button', { name: '削除' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+    expect(screen.getByRole('button', { name: '削除' })).toBeDisabled();
+    await release();
+    expect(await screen.findByText('商品を定期購入から除外しました。')).toBeVisible();
+    expect(requests.filter((request) => request.line.startsWith('DELETE /subscription/item_catalogs/'))).toHaveLength(
+      1,
+    );
   });
 });

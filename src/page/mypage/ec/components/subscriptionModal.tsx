@@ -7,8 +7,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import { fetchCreditCards } from '@/api/creditCards';
+import { fetchDeliveryAddresses } from '@/api/deliveryAddresses';
+import type { SubscriptionSettings } from '@/api/subscription';
+import { createSubscription, fetchSubscription, removeSubscriptionItem, updateSubscription } from '@/api/subscription';
 import { alert } from '@/components/alert';
 import { confirm } from '@/components/confirm';
+import { CreditCardsModal } from '@/components/creditCardsModal';
 import { darkButton } from '@/components/darkButton';
 import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { lightButton } from '@/components/lightButton';
@@ -16,28 +21,21 @@ import type { CreditCard } from '@/model/creditCard';
 import type { DeliveryAddress } from '@/model/deliveryAddress';
 import { OrderPayment } from '@/model/orderPayment';
 import type { SubscribeItem, Subscription } from '@/model/subscription';
-import { readCreditCardList } from '@/model/wire/creditCardListReader';
-import { readDeliveryAddressList } from '@/model/wire/deliveryAddressListReader';
-import { readSubscription } from '@/model/wire/subscriptionReader';
-import { CreditCardsModal } from '@/components/creditCardsModal';
 import { DeliveryAddressesModal } from '@/page/mypage/ec/components/deliveryAddressesModal';
+import { shownChoice } from '@/page/mypage/ec/components/shownChoice';
 import { subscriptionErrors, type SubscriptionErrors } from '@/page/mypage/ec/components/subscriptionErrors';
-import { useAlive } from '@/components/useAlive';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { useLatestRequest } from '@/ui/latestRequest';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
-import { ApiClient } from '@/util/apiClient';
-import { parseJson } from '@/util/jsonValue';
+import { useSubmit } from '@/ui/useSubmit';
+import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 
-interface Choices {
-  readonly day: number;
-  readonly payment: OrderPayment;
-  readonly creditCardId: number | null;
-  readonly deliveryAddressId: number | null;
-}
+type Choices = SubscriptionSettings;
 
 const newChoices: Choices = { day: 1, payment: 'credit_card', creditCardId: null, deliveryAddressId: null };
 const days = Array.from({ length: 28 }, (_, index) => index + 1);
@@ -51,20 +49,6 @@ function choicesOf(subscription: Subscription): Choices {
     creditCardId: subscription.creditCard?.id ?? null,
     deliveryAddressId: subscription.deliveryAddress.id,
   };
-}
-
-/** The PATCH body: only the keys whose chosen value differs from the saved one. */
-export function changedSettings(loaded: Subscription, chosen: Choices): Record<string, number | string | null> {
-  const body: Record<string, number | string | null> = {};
-  if (chosen.day !== loaded.subscribeDate) body.subscribe_date = chosen.day;
-  if (chosen.payment !== loaded.payment) body.payment = chosen.payment;
-  if (loaded.creditCard === null) {
-    if (chosen.creditCardId !== null) body.credit_card_id = chosen.creditCardId;
-  } else if (chosen.creditCardId !== loaded.creditCard.id) {
-    body.credit_card_id = chosen.creditCardId;
-  }
-  if (chosen.deliveryAddressId !== loaded.deliveryAddress.id) body.delivery_address_id = chosen.deliveryAddressId;
-  return body;
 }
 
 function Choice({
@@ -114,31 +98,37 @@ function Choice({
 
 function SubscriptionSheet({ close }: { close: () => void }) {
   const context = useBuildContext();
-  const alive = useAlive();
+  const isOpen = useIsOpen();
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const [subscription, setSubscription] = useState<Subscription | null>(null);
   const [choices, setChoices] = useState<Choices>(newChoices);
   const [creditCards, setCreditCards] = useState<readonly CreditCard[]>([]);
   const [addresses, setAddresses] = useState<readonly DeliveryAddress[]>([]);
   const [errors, setErrors] = useState<SubscriptionErrors>({});
+  // A list asked for again overtakes the answer of the time before.
+  const subscriptionLoad = useLatestRequest();
+  const cardLoad = useLatestRequest();
+  const addressLoad = useLatestRequest();
   const choose = (change: Partial<Choices>) => setChoices((old) => ({ ...old, ...change }));
 
-  const loadSubscription = () =>
-    new ApiClient(context).get('/subscription', (response) => {
-      if (response.statusCode !== 200) return;
-      const loaded = readSubscription(JSON.parse(response.body));
-      if (loaded === null) return;
-      setSubscription(loaded);
-      setChoices(choicesOf(loaded));
-    });
-  const loadCreditCards = () =>
-    new ApiClient(context).get('/credit_cards', (response) => {
-      if (response.statusCode === 200) setCreditCards(readCreditCardList(JSON.parse(response.body)).creditCards);
-    });
-  const loadAddresses = () =>
-    new ApiClient(context).get('/delivery_addresses', (response) => {
-      if (response.statusCode === 200) setAddresses(readDeliveryAddressList(JSON.parse(response.body)));
-    });
+  const loadSubscription = async () => {
+    const isCurrent = subscriptionLoad.begin();
+    const result = await fetchSubscription(context);
+    if (!result.ok || result.value === null || !isCurrent() || !isOpen()) return;
+    const loaded = result.value;
+    setSubscription(loaded);
+    setChoices(choicesOf(loaded));
+  };
+  const loadCreditCards = async () => {
+    const isCurrent = cardLoad.begin();
+    const result = await fetchCreditCards(context);
+    if (result.ok && isCurrent() && isOpen()) setCreditCards(result.value.creditCards);
+  };
+  const loadAddresses = async () => {
+    const isCurrent = addressLoad.begin();
+    const result = await fetchDeliveryAddresses(context);
+    if (result.ok && isCurrent() && isOpen()) setAddresses(result.value);
+  };
 
   useOnce(() => {
     void loadSubscription();
@@ -148,55 +138,42 @@ function SubscriptionSheet({ close }: { close: () => void }) {
 
   const manageCreditCards = async () => {
     const id = await CreditCardsModal.show(context);
-    if (!alive.current) return;
+    if (!isOpen()) return;
     void loadCreditCards();
     if (id !== undefined) choose({ creditCardId: id });
   };
   const manageAddresses = async () => {
     const id = await DeliveryAddressesModal.show(context);
-    if (!alive.current) return;
+    if (!isOpen()) return;
     void loadAddresses();
     if (id !== undefined) choose({ deliveryAddressId: id });
   };
 
+  // One removal at a time; the remove icons wait while one is under way.
+  const removal = useSubmit(async (line: SubscribeItem) => {
+    const result = await removeSubscriptionItem(context, line.itemCatalog.id);
+    if (!result.ok || !isOpen()) return;
+    alert('商品を定期購入から除外しました。', context, '確認');
+    void loadSubscription();
+  });
   const unsubscribe = (line: SubscribeItem) => {
-    confirm(`定期購入対象から${line.itemCatalog.name}を除外します。\nよろしいですか？`, context, () => {
-      void new ApiClient(context).delete(`/subscription/item_catalogs/${line.itemCatalog.id}`, (response) => {
-        if (response.statusCode !== 204 || !alive.current) return;
-        alert('商品を定期購入から除外しました。', context, '確認');
-        void loadSubscription();
-      });
-    });
+    confirm(`定期購入対象から${line.itemCatalog.name}を除外します。\nよろしいですか？`, context, () =>
+      removal.run(line),
+    );
   };
 
-  const save = () => {
+  // One saving per tap; its notice closes the sheet however it is closed.
+  const save = useSubmit(async () => {
     setErrors({});
-    const answered = (created: boolean) => (response: { statusCode: number; body: string }) => {
-      if (!alive.current) return;
-      if (response.statusCode === (created ? 201 : 204)) {
-        alert(savedText, context, '確認', { thenFunction: close });
-      } else if (response.statusCode === 400) {
-        setErrors(subscriptionErrors(parseJson(response.body), created ? 'create' : 'update'));
-      }
-    };
-    if (subscription === null) {
-      void new ApiClient(context).post('/subscription', answered(true), {
-        requestParameter: {
-          subscribe_date: choices.day,
-          payment: choices.payment,
-          credit_card_id: choices.creditCardId,
-          delivery_address_id: choices.deliveryAddressId,
-        },
-      });
-    } else {
-      void new ApiClient(context).patch('/subscription', changedSettings(subscription, choices), answered(false));
-    }
-  };
-
-  const shownCard = creditCards.some((card) => card.id === choices.creditCardId) ? String(choices.creditCardId) : '';
-  const shownAddress = addresses.some((address) => address.id === choices.deliveryAddressId)
-    ? String(choices.deliveryAddressId)
-    : '';
+    const saving = subscription === null ? 'create' : 'update';
+    const result =
+      subscription === null
+        ? await createSubscription(context, choices)
+        : await updateSubscription(context, subscription, choices);
+    if (!isOpen()) return;
+    if (result.ok) alert(savedText, context, '確認', { thenFunction: close, thenOnAnyClose: true });
+    else setErrors(subscriptionErrors(result.failure, saving));
+  });
 
   return (
     <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
@@ -233,7 +210,7 @@ function SubscriptionSheet({ close }: { close: () => void }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Choice
             label="クレジットカード"
-            value={shownCard}
+            value={shownChoice(creditCards, choices.creditCardId)}
             error={errors.creditCard}
             onChange={(value) => choose({ creditCardId: value === '' ? null : Number(value) })}
             width={width - 220}
@@ -250,7 +227,7 @@ function SubscriptionSheet({ close }: { close: () => void }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Choice
             label="配送先"
-            value={shownAddress}
+            value={shownChoice(addresses, choices.deliveryAddressId)}
             error={errors.deliveryAddress}
             onChange={(value) => choose({ deliveryAddressId: Number(value) })}
             width={width - 150}
@@ -263,7 +240,7 @@ function SubscriptionSheet({ close }: { close: () => void }) {
           </Choice>
           {lightButton(() => void manageAddresses(), '配送先設定')}
         </Box>
-        <Box sx={{ my: 2 }}>{darkButton(save, '保存')}</Box>
+        <Box sx={{ my: 2 }}>{darkButton(save.run, '保存', { busy: save.busy })}</Box>
         {subscription !== null && (
           <Box
             component="ul"
@@ -276,13 +253,7 @@ function SubscriptionSheet({ close }: { close: () => void }) {
                 onClick={() => void ItemCatalogModal.show(context, line.itemCatalog.id)}
                 sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, cursor: 'pointer' }}
               >
-                <img
-                  src={line.itemCatalog.thumbnailImageUrl ?? 'images/no_image.png'}
-                  alt=""
-                  width={80}
-                  height={80}
-                  style={{ objectFit: 'cover' }}
-                />
+                <ItemThumbnail item={line.itemCatalog} size={80} />
                 <Box sx={{ width: Math.max(0, width - 150), overflowX: 'auto' }}>
                   <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'nowrap' }}>
                     {line.itemCatalog.name}
@@ -295,6 +266,7 @@ function SubscriptionSheet({ close }: { close: () => void }) {
                 {line.isUnsubscribable && (
                   <IconButton
                     aria-label="削除"
+                    disabled={removal.busy}
                     onClick={(event) => {
                       event.stopPropagation();
                       unsubscribe(line);

@@ -1,10 +1,15 @@
+import { fetchCartItemCount } from '@/api/cart';
+import { fetchItemCatalogs } from '@/api/itemCatalogs';
 import type { ItemCatalog } from '@/model/itemCatalog';
-import { ItemCatalogListType } from '@/model/itemCatalogListType';
-import { readItemCatalogList } from '@/model/wire/itemCatalogListReader';
-import { asWireObject, readInt } from '@/model/wire/wireFields';
+import type { ItemCatalogListType } from '@/model/itemCatalogListType';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
-import { ApiClient } from '@/util/apiClient';
+import { LatestRequest } from '@/ui/latestRequest';
+
+const sectionSize = 5;
+
+type SectionKey =
+  'saleItemCatalogs' | 'recommendItemCatalogs' | 'rankingItemCatalogs' | 'couponItemCatalogs' | 'orderedItemCatalogs';
 
 /** The shop top's sections and the number of items in the cart. */
 export class EcTopParameter extends ChangeNotifier {
@@ -17,56 +22,52 @@ export class EcTopParameter extends ChangeNotifier {
   couponItemCatalogs: ItemCatalog[] = [];
   orderedItemCatalogs: ItemCatalog[] = [];
   isRandomRecommend = false;
-  // Grows with every clear, so that answers to an earlier fetch cannot fill the sections a second time.
-  private _generation = 0;
+  // Every clear overtakes the fetch before it, so that its answers cannot fill the sections a second time.
+  private readonly _fetch = new LatestRequest();
 
-  getCartItemCount(context: BuildContext): Promise<void> {
-    return new ApiClient(context).get('/cart', (response) => {
-      if (response.statusCode !== 200) return;
-      this.cartItemCount = readInt(asWireObject(JSON.parse(response.body), 'cart'), 'total_count');
-      this.notifyListeners();
-    });
+  async getCartItemCount(context: BuildContext): Promise<void> {
+    const result = await fetchCartItemCount(context);
+    if (!result.ok) return;
+    this.cartItemCount = result.value;
+    this.notifyListeners();
   }
 
   fetch(context: BuildContext): Promise<void> {
-    const generation = this._generation;
-    const client = new ApiClient(context);
-    const section = (listType: ItemCatalogListType, fill: (items: ItemCatalog[], totalCount: number) => void) =>
-      client.get(`/item_catalogs?limit=5&list_type=${listType}`, (response) => {
-        if (generation !== this._generation || response.statusCode !== 200) return;
-        const { itemCatalogs, totalCount } = readItemCatalogList(JSON.parse(response.body));
-        fill(itemCatalogs, totalCount);
-        this.notifyListeners();
-      });
-    const randomRecommend = () =>
-      client.get('/item_catalogs?limit=5&sort=random', (response) => {
-        if (generation !== this._generation || response.statusCode !== 200) return;
-        this.recommendItemCatalogs = [
-          ...this.recommendItemCatalogs,
-          ...readItemCatalogList(JSON.parse(response.body)).itemCatalogs,
-        ];
-        this.notifyListeners();
-      });
-    let fallback: Promise<void> = Promise.resolve();
-    const requests = [
-      section('sale', (items) => (this.saleItemCatalogs = [...this.saleItemCatalogs, ...items])),
+    const isCurrent = this._fetch.begin();
+    const section = async (
+      listType: ItemCatalogListType,
+      fill: (items: readonly ItemCatalog[], totalCount: number) => Promise<void> | void,
+    ) => {
+      const result = await fetchItemCatalogs(context, { limit: sectionSize, listType });
+      if (!result.ok || !isCurrent()) return;
+      const pending = fill(result.value.itemCatalogs, result.value.totalCount);
+      this.notifyListeners();
+      await pending;
+    };
+    const append = (key: SectionKey) => (items: readonly ItemCatalog[]) => {
+      this[key] = [...this[key], ...items];
+    };
+    const randomRecommend = async () => {
+      const result = await fetchItemCatalogs(context, { limit: sectionSize, random: true });
+      if (!result.ok || !isCurrent()) return;
+      append('recommendItemCatalogs')(result.value.itemCatalogs);
+      this.notifyListeners();
+    };
+    return Promise.all([
+      section('sale', append('saleItemCatalogs')),
       section('recommend', (items, totalCount) => {
-        if (totalCount > 0) {
-          this.recommendItemCatalogs = [...this.recommendItemCatalogs, ...items];
-          return;
-        }
+        if (totalCount > 0) return append('recommendItemCatalogs')(items);
         this.isRandomRecommend = true;
-        fallback = randomRecommend();
+        return randomRecommend();
       }),
-      section('ranking', (items) => (this.rankingItemCatalogs = [...this.rankingItemCatalogs, ...items])),
-      section('coupon', (items) => (this.couponItemCatalogs = [...this.couponItemCatalogs, ...items])),
-      section('ordered', (items) => (this.orderedItemCatalogs = [...this.orderedItemCatalogs, ...items])),
-    ];
-    return Promise.all(requests).then(() => fallback);
+      section('ranking', append('rankingItemCatalogs')),
+      section('coupon', append('couponItemCatalogs')),
+      section('ordered', append('orderedItemCatalogs')),
+    ]).then(() => undefined);
   }
 
   clear(): void {
-    this._generation += 1;
+    this._fetch.cancel();
     this.saleItemCatalogs = [];
     this.recommendItemCatalogs = [];
     this.rankingItemCatalogs = [];

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ItemCatalog } from '@/model/itemCatalog';
 import { OrderItem } from '@/model/orderItem';
 import { Shop } from '@/model/shop';
-import type { OrderRequest } from '@/page/mypage/ec/components/orderConfirmRequest';
-import { confirmBody, pricingErrorMessages } from '@/page/mypage/ec/components/orderConfirmRequest';
+import type { OrderRequest } from './orders';
+import { confirmBody } from './orders';
 
 const request: OrderRequest = {
   comment: '',
@@ -57,38 +57,5 @@ describe('confirmBody', () => {
     const sent = confirmBody(input);
     expect(sent).toEqual(body);
     expect(Object.keys(sent)).toEqual(Object.keys(body));
-  });
-});
-
-describe('pricingErrorMessages', () => {
-  const errors = (...entries: [string, string][]) => ({
-    message: 'invalid request parameter',
-    errors: entries.map(([parameter, message]) => ({ parameter, message })),
-  });
-
-  it.each([
-    [
-      'each known pair, in order',
-      errors(['use_point', 'not enough point'], ['coupon_card_ids', 'cannot use']),
-      ['保有ポイントが不足しています。', '指定のクーポンはご利用頂けません。'],
-    ],
-    [
-      'pick-up with cash on delivery',
-      errors(['delivery_address_id', 'need credit card']),
-      ['店舗受け取りにはクレジットカード決済が必要です。'],
-    ],
-    [
-      'unknown pairs passed over',
-      errors(['use_point', 'constructor'], ['shop_id', 'invalid value'], ['coupon_card_ids', 'over total_price']),
-      ['クーポンの割引金額が合計金額を超えています。'],
-    ],
-    [
-      'another message',
-      { message: 'something else', errors: [{ parameter: 'use_point', message: 'invalid value' }] },
-      [],
-    ],
-    ['no JSON object', null, []],
-  ])('%s', (_name, body, texts) => {
-    expect(pricingErrorMessages(body)).toEqual(texts);
   });
 });
