@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { signIn } from '@/api/authentication';
 import { OutlinedTextField } from '@/components/outlinedTextField';
 import { platform } from '@/platform/platform';
 import { useBuildContext } from '@/ui/buildContext';
@@ -17,6 +16,9 @@ import { advanceSignInGeneration, PreferenceKey } from '@/util/signInState';
 import { outlinedButton } from './outlinedButton';
 
 const failedText = '認証に失敗しました。';
+// The sign-in request's code is not needed to draw the page: it loads right after, outside the start-up script.
+const loadSignIn = () => import('@/api/authentication');
+
 const notKeptText = 'この端末ではログイン状態を保持できません。アプリを閉じると、もう一度ログインが必要になります。';
 
 /** The home page: steps aside to the home shell when a token is stored, otherwise signs the customer in. */
@@ -28,6 +30,7 @@ export function Login() {
   const [error, setError] = useState('');
 
   useOnce(() => {
+    void loadSignIn().catch(() => undefined);
     void (async () => {
       if ((await platform.preferences.getString(PreferenceKey.accessToken)) !== null) {
         void pushReplacementNamed(context, '/myPage');
@@ -45,6 +48,7 @@ export function Login() {
     } catch {
       return;
     }
+    const { signIn } = await loadSignIn();
     const result = await signIn(context, { email, password, identifier, appVersion: version });
     if (!result.ok) {
       if (result.failure.kind !== 'noAnswer') setError(failedText);
