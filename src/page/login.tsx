@@ -1,14 +1,13 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { OutlinedTextField } from '@/components/outlinedTextField';
 import { platform } from '@/platform/platform';
 import { useBuildContext } from '@/ui/buildContext';
+import { PlainButton, PlainIconButton } from '@/ui/plainButton';
 import { pushNamed, pushNamedAndRemoveAll, pushReplacementNamed } from '@/ui/navigation';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
@@ -97,14 +96,13 @@ export function Login() {
         labelColor="#000"
         endAdornment={
           <InputAdornment position="end">
-            <IconButton
+            <PlainIconButton
               aria-label="パスワードを表示"
               aria-pressed={showPassword}
               onClick={() => setShowPassword((shown) => !shown)}
-              edge="end"
             >
               {showPassword ? <VisibilityOff /> : <Visibility />}
-            </IconButton>
+            </PlainIconButton>
           </InputAdornment>
         }
       />
@@ -113,15 +111,13 @@ export function Login() {
           {error}
         </Typography>
       )}
-      <Button onClick={login.run} disabled={login.busy} sx={outlinedButton}>
+      <PlainButton onClick={login.run} disabled={login.busy} sx={outlinedButton}>
         ログイン
-      </Button>
-      <Button onClick={() => void pushNamed(context, '/signup')} sx={outlinedButton}>
+      </PlainButton>
+      <PlainButton onClick={() => void pushNamed(context, '/signup')} sx={outlinedButton}>
         新規登録
-      </Button>
-      <Button variant="text" onClick={() => void pushNamed(context, '/passwordReminder')}>
-        ログインできない方はこちら
-      </Button>
+      </PlainButton>
+      <PlainButton onClick={() => void pushNamed(context, '/passwordReminder')}>ログインできない方はこちら</PlainButton>
     </Box>
   );
 }
