@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LoadingModal } from '@/components/loadingModal';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
@@ -12,7 +12,7 @@ import { timelineActions } from './timelineActions';
 import { TimelineParameter } from './timelineParameter';
 import { TimelineRow } from './timelineRow';
 
-// The floating button's code (a speed dial with its tooltips) loads once the first rows are in, not before them.
+// The floating button's code (a speed dial with its tooltips) loads once the first rows are shown, not before them.
 const TimelineSpeedDial = lazy(() =>
   import('./timelineSpeedDial').then((module) => ({ default: module.TimelineSpeedDial })),
 );
@@ -25,7 +25,12 @@ export default function TimelineTop() {
   const parameter = useParameter(TimelineParameter);
   useOnce(() => parameter.open(context));
   const [dialWanted, setDialWanted] = useState(false);
-  if (!dialWanted && !parameter.isLoading) setDialWanted(true);
+  const settled = !parameter.isLoading;
+  useEffect(() => {
+    if (dialWanted || !settled) return;
+    const frame = requestAnimationFrame(() => setDialWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [dialWanted, settled]);
   const reload = useCallback(() => parameter.reload(context), [parameter, context]);
   const fetchNext = useCallback(() => parameter.fetch(context), [parameter, context]);
   const renderRow = useCallback(
