@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { constants, gzipSync } from 'node:zlib';
 
 // What the browser must fetch before the app can start: the entry script, the modules that index.html preloads
-// and its style sheets. The JavaScript of these, gzipped, must stay within the limit.
+// and its style sheets. The JavaScript of these, gzipped, is reported against the budget and must stay within the
+// limit.
+const budgetKb = 120;
 const limitKb = 130;
 const dist = normalize(fileURLToPath(new URL('../dist', import.meta.url)));
 const indexFile = join(dist, 'index.html');
@@ -63,7 +65,10 @@ try {
     if (file.kind === 'JavaScript') javaScriptBytes += gzipped;
     console.log(`${file.path.padEnd(40)} ${kb(gzipped).padStart(7)} KB gzip${file.kind === 'CSS' ? ' (CSS)' : ''}`);
   }
-  console.log(`start-up JavaScript: ${kb(javaScriptBytes)} KB gzip (limit ${limitKb} KB)`);
+  const overBudget = javaScriptBytes > budgetKb * 1024 ? `, ${kb(javaScriptBytes - budgetKb * 1024)} KB over` : '';
+  console.log(
+    `start-up JavaScript: ${kb(javaScriptBytes)} KB gzip (budget ${budgetKb} KB${overBudget}; limit ${limitKb} KB)`,
+  );
   if (javaScriptBytes > limitKb * 1024) {
     console.error(`over the limit by ${kb(javaScriptBytes - limitKb * 1024)} KB`);
     process.exit(1);

@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { loadPlatform, platform } from '@/platform/platform';
 import { settingsProblems } from '@/settings';
 import { PreferenceKey } from '@/util/signInState';
-import { Velmio } from '@/velmio';
+import { startHome } from '@/homeStart';
+import { createVelmioScope, Velmio } from '@/velmio';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -27,9 +28,13 @@ async function main(): Promise<void> {
     .initializeApp()
     .then(() => platform.pushMessaging.requestPermission({ alert: true, badge: true, sound: true }))
     .catch(() => undefined);
+  // The first page is chosen before the first render: a stored sign-in never shows the sign-in page first.
+  const signedIn = (await platform.preferences.getString(PreferenceKey.accessToken)) !== null;
+  const scope = createVelmioScope(signedIn);
+  if (signedIn) startHome(scope);
   root.render(
     <StrictMode>
-      <Velmio />
+      <Velmio scope={scope} />
     </StrictMode>,
   );
 }

@@ -1,7 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
+import { useState } from 'react';
 import { Login } from '@/page/login';
-import { AppRoot } from '@/ui/appRoot';
+import { AppRoot, createAppScope } from '@/ui/appRoot';
+import type { AppScope } from '@/ui/buildContext';
 import { lazyPage } from '@/ui/lazyPage';
 import { theme } from '@/ui/theme';
 import type { RouteTable } from '@/ui/navigatorState';
@@ -50,12 +52,19 @@ const parameters: readonly string[] = [
 
 const home = () => <Login />;
 
-export function Velmio() {
+/** The app's navigator, state holders and snack bar; with a stored sign-in the home shell is the first page. */
+export function createVelmioScope(signedIn: boolean): AppScope {
+  return createAppScope({ routes, home, parameters, firstRoute: signedIn ? '/myPage' : undefined });
+}
+
+/** The app; `scope` is what start-up made before the first render, else the sign-in page comes first. */
+export function Velmio({ scope }: { readonly scope?: AppScope }) {
   useActivateShortcut();
+  const [appScope] = useState(() => scope ?? createVelmioScope(false));
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppRoot routes={routes} home={home} parameters={parameters} />
+      <AppRoot scope={appScope} />
     </ThemeProvider>
   );
 }

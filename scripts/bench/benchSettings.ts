@@ -29,6 +29,8 @@ export const phone = {
   hasTouch: true,
   locale: 'ja-JP',
   timezoneId: 'Asia/Tokyo',
+  // The probes read their marks by evaluating expressions, which the built app's script policy refuses.
+  bypassCSP: true,
 } as const;
 
 /** The scrolling lists, by their accessible names in the app; the plain lists carry the same. */

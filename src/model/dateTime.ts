@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { ja } from 'date-fns/locale/ja';
-
 // The one place where the back end's date texts become dates. A text with an offset or "Z" is an instant (and is
 // shown in the device's zone by formatting); one without is a wall time, read in the device's zone, so it shows as
 // written; a date alone is a local calendar date at midnight. Every reader returns null for null, empty or
@@ -98,14 +95,39 @@ export function parseDate(text: unknown): Date | null {
   return isValid(fields) ? localDate(fields) : null;
 }
 
-/** The date in the device's zone with a date-fns pattern ("yyyy-MM-dd HH:mm:ss", "M月d日(E)"); empty without a date. */
+const weekdays = ['日', '月', '火', '水', '木', '金', '土'] as const;
+const two = (value: number) => String(value).padStart(2, '0');
+
+// The fields the app's patterns use; a date library's whole formatter would load with every screen that shows a date.
+const fieldsOf: Readonly<Record<string, (date: Date) => string>> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, '0'),
+  MM: (date) => two(date.getMonth() + 1),
+  M: (date) => String(date.getMonth() + 1),
+  dd: (date) => two(date.getDate()),
+  d: (date) => String(date.getDate()),
+  HH: (date) => two(date.getHours()),
+  H: (date) => String(date.getHours()),
+  mm: (date) => two(date.getMinutes()),
+  ss: (date) => two(date.getSeconds()),
+  E: (date) => weekdays[date.getDay()] ?? '',
+};
+
+/**
+ * The date in the device's zone with a pattern of the fields yyyy, MM, M, dd, d, HH, H, mm, ss and E (the weekday in
+ * Japanese), everything else written as it is ("yyyy-MM-dd HH:mm:ss", "M月d日(E)"); empty without a date.
+ */
 export function formatDateTime(date: Date | null, pattern: string): string {
-  return date ? format(date, pattern, { locale: ja }) : '';
+  if (date === null) return '';
+  return pattern.replace(/[A-Za-z]+/g, (token) => {
+    const field = fieldsOf[token];
+    if (field === undefined) throw new RangeError(`unknown date field ${token}`);
+    return field(date);
+  });
 }
 
 /** The local calendar day as the wire writes dates: "yyyy-MM-dd". */
 export function formatDateForWire(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDateTime(date, 'yyyy-MM-dd');
 }
 
 /** Whether `date` is an earlier instant than `now`. */

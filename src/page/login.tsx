@@ -1,15 +1,13 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { signIn } from '@/api/authentication';
 import { OutlinedTextField } from '@/components/outlinedTextField';
 import { platform } from '@/platform/platform';
 import { useBuildContext } from '@/ui/buildContext';
+import { PlainButton, PlainIconButton } from '@/ui/plainButton';
 import { pushNamed, pushNamedAndRemoveAll, pushReplacementNamed } from '@/ui/navigation';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
@@ -17,6 +15,9 @@ import { advanceSignInGeneration, PreferenceKey } from '@/util/signInState';
 import { outlinedButton } from './outlinedButton';
 
 const failedText = '認証に失敗しました。';
+// The sign-in request's code is not needed to draw the page: it loads right after, outside the start-up script.
+const loadSignIn = () => import('@/api/authentication');
+
 const notKeptText = 'この端末ではログイン状態を保持できません。アプリを閉じると、もう一度ログインが必要になります。';
 
 /** The home page: steps aside to the home shell when a token is stored, otherwise signs the customer in. */
@@ -28,6 +29,7 @@ export function Login() {
   const [error, setError] = useState('');
 
   useOnce(() => {
+    void loadSignIn().catch(() => undefined);
     void (async () => {
       if ((await platform.preferences.getString(PreferenceKey.accessToken)) !== null) {
         void pushReplacementNamed(context, '/myPage');
@@ -45,6 +47,7 @@ export function Login() {
     } catch {
       return;
     }
+    const { signIn } = await loadSignIn();
     const result = await signIn(context, { email, password, identifier, appVersion: version });
     if (!result.ok) {
       if (result.failure.kind !== 'noAnswer') setError(failedText);
@@ -93,14 +96,13 @@ export function Login() {
         labelColor="#000"
         endAdornment={
           <InputAdornment position="end">
-            <IconButton
+            <PlainIconButton
               aria-label="パスワードを表示"
               aria-pressed={showPassword}
               onClick={() => setShowPassword((shown) => !shown)}
-              edge="end"
             >
               {showPassword ? <VisibilityOff /> : <Visibility />}
-            </IconButton>
+            </PlainIconButton>
           </InputAdornment>
         }
       />
@@ -109,15 +111,13 @@ export function Login() {
           {error}
         </Typography>
       )}
-      <Button onClick={login.run} disabled={login.busy} sx={outlinedButton}>
+      <PlainButton onClick={login.run} disabled={login.busy} sx={outlinedButton}>
         ログイン
-      </Button>
-      <Button onClick={() => void pushNamed(context, '/signup')} sx={outlinedButton}>
+      </PlainButton>
+      <PlainButton onClick={() => void pushNamed(context, '/signup')} sx={outlinedButton}>
         新規登録
-      </Button>
-      <Button variant="text" onClick={() => void pushNamed(context, '/passwordReminder')}>
-        ログインできない方はこちら
-      </Button>
+      </PlainButton>
+      <PlainButton onClick={() => void pushNamed(context, '/passwordReminder')}>ログインできない方はこちら</PlainButton>
     </Box>
   );
 }

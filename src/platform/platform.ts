@@ -14,7 +14,6 @@ import { createWebUrlLauncher } from './urlLauncher';
 import type { Clipboard } from './clipboard';
 import { createWebClipboard } from './clipboard';
 import type { ExifRotation } from './exifRotation';
-import { createWebExifRotation } from './exifRotation';
 import type { GallerySaver } from './gallerySaver';
 import { createWebGallerySaver } from './gallerySaver';
 import type { ImagePicker } from './imagePicker';
@@ -22,7 +21,6 @@ import { createWebImagePicker } from './imagePicker';
 import type { Permissions } from './permissions';
 import { createWebPermissions } from './permissions';
 import type { BarcodeScanner } from './barcodeScanner';
-import { createWebBarcodeScanner } from './barcodeScanner';
 
 export interface Platform {
   preferences: Preferences;
@@ -47,11 +45,16 @@ export function createWebPlatform(): Platform {
     urlLauncher: createWebUrlLauncher(),
     packageInfo: createWebPackageInfo(),
     imagePicker: createWebImagePicker(),
-    exifRotation: createWebExifRotation(),
+    // These two load their code on first use: no screen needs them to start.
+    exifRotation: {
+      rotateImage: async (image) => (await import('./exifRotation')).createWebExifRotation().rotateImage(image),
+    },
     gallerySaver: createWebGallerySaver(),
     permissions: createWebPermissions(),
     clipboard: createWebClipboard(),
-    barcodeScanner: createWebBarcodeScanner(),
+    barcodeScanner: {
+      scanOnce: async () => (await import('./barcodeScanner')).createWebBarcodeScanner().scanOnce(),
+    },
     backAction: createWebBackAction(),
   };
 }

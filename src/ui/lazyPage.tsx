@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { Component, lazy, Suspense, useState } from 'react';
+import { PlainButton } from './plainButton';
 
 type PageModule = { readonly default: ComponentType };
 
@@ -22,9 +22,9 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 }}>
         <Typography>ページを読み込めませんでした。</Typography>
-        <Button variant="outlined" onClick={this.props.onRetry}>
+        <PlainButton variant="outlined" onClick={this.props.onRetry}>
           再読み込み
-        </Button>
+        </PlainButton>
       </Box>
     );
   }

@@ -32,19 +32,23 @@ export class NavigatorState extends ChangeNotifier {
   // Entries that stay open whatever the user does, while their request is under way.
   private readonly _held = new Set<number>();
 
+  /** `firstRoute` names the page shown first in place of the home page (the home page stays what a reset shows). */
   constructor(
     private readonly _routes: RouteTable,
     private readonly _home: () => ReactNode,
+    firstRoute?: string,
   ) {
     super();
     this._entries = [
-      this._entry(
-        'page',
-        null,
-        undefined,
-        () => this._home(),
-        () => undefined,
-      ),
+      firstRoute === undefined
+        ? this._entry(
+            'page',
+            null,
+            undefined,
+            () => this._home(),
+            () => undefined,
+          )
+        : this._entry('page', firstRoute, undefined, this._route(firstRoute), () => undefined),
     ];
   }
 

@@ -11,6 +11,7 @@ import { blue } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import type { ApiResult } from '@/api/apiResult';
 import { hasUnreadThreads } from '@/api/messageThreads';
 import { checkProfile } from '@/api/profile';
 import { accentColor, gradientStart } from '@/components/brand';
@@ -61,9 +62,16 @@ function IconGradient() {
   );
 }
 
-/** Asks whether any thread holds unread messages; `onAnswer` hears only a readable answer. */
-async function checkUnreadMessages(context: BuildContext, onAnswer: (hasUnreadMessage: boolean) => void) {
-  const result = await hasUnreadThreads(context);
+/**
+ * Asks whether any thread holds unread messages, or takes the answer to a question already asked; `onAnswer` hears
+ * only a readable answer.
+ */
+async function checkUnreadMessages(
+  context: BuildContext,
+  onAnswer: (hasUnreadMessage: boolean) => void,
+  asked: Promise<ApiResult<boolean>> = hasUnreadThreads(context),
+) {
+  const result = await asked;
   if (result.ok) onAnswer(result.value);
 }
 
@@ -78,11 +86,13 @@ export default function MyPage() {
   const unreadDescriptionId = useId();
 
   useOnce(() => {
+    // Start-up may have sent these already, while this page's code was loading.
+    const first = parameter.firstAnswers(context);
     requestAnimationFrame(() => {
-      if (selected.current === 0) InformationQueueModal.show(context, 'timeline');
+      if (selected.current === 0) InformationQueueModal.show(context, 'timeline', first.announcements);
     });
     platform.pushMessaging.onBackgroundMessage(_pushNotificationBackground);
-    void checkUnreadMessages(context, setHasUnreadMessage);
+    void checkUnreadMessages(context, setHasUnreadMessage, first.unread);
   });
 
   // One home shell listens at a time: the listener ends when this page leaves the navigator.

@@ -123,23 +123,42 @@ export default function MessageDetail() {
     if (result.ok && isCurrent()) param.setRefusing(block);
   };
 
-  const react = async (message: Message) => {
-    await ReactionModal.show(context, message);
-    if (isOpen()) void param.fetchAMessage(context, message.id);
-  };
+  const react = useCallback(
+    async (message: Message) => {
+      await ReactionModal.show(context, message);
+      if (isOpen()) void param.fetchAMessage(context, message.id);
+    },
+    [context, isOpen, param],
+  );
 
-  const onLongPress = async (message: Message) => {
-    if (message.sender === 'other') {
-      if (param.messageThread !== null && param.messageThread.id !== 0) await react(message);
-      return;
-    }
-    const id = await ConfirmDeleteMessageModal.show(context, message);
-    if (id === undefined || !isOpen()) return;
-    if (param.remove(id)) setDeleted((n) => n + 1);
-  };
+  const onLongPress = useCallback(
+    async (message: Message) => {
+      if (message.sender === 'other') {
+        if (param.messageThread !== null && param.messageThread.id !== 0) await react(message);
+        return;
+      }
+      const id = await ConfirmDeleteMessageModal.show(context, message);
+      if (id === undefined || !isOpen()) return;
+      if (param.remove(id)) setDeleted((n) => n + 1);
+    },
+    [context, isOpen, param, react],
+  );
 
   // The stylist of this opening, from the route until the thread's own answer is in.
   const stylist = thread?.stylist ?? args?.stylist ?? null;
+  // Stable, so that typing or any other render of the page leaves the bubbles as they are.
+  const renderMessage = useCallback(
+    (message: Message) => (
+      <MessageBubble
+        message={message}
+        stylist={stylist}
+        context={context}
+        onLongPress={() => void onLongPress(message)}
+        onTapReactions={message.sender === 'other' ? () => void react(message) : null}
+      />
+    ),
+    [stylist, context, onLongPress, react],
+  );
   const range = param.visibleRange;
   const initialIndex = param.count > 0 && range !== null ? range.last : 0;
   const showInput = !param.isRefusing && !param.isRefused;
@@ -200,15 +219,7 @@ export default function MessageDetail() {
           onVisibleRangeChange={onVisibleRangeChange}
           label="メッセージ"
           sx={{ height: Math.max(0, height - 110), flexShrink: 0 }}
-          renderItem={(message) => (
-            <MessageBubble
-              message={message}
-              stylist={stylist}
-              context={context}
-              onLongPress={() => void onLongPress(message)}
-              onTapReactions={message.sender === 'other' ? () => void react(message) : null}
-            />
-          )}
+          renderItem={renderMessage}
         />
         {showInput && (
           <Box

@@ -22,6 +22,9 @@ export class TimelineParameter extends ChangeNotifier {
     endsAtEmptyPage: false,
   });
   private _pages: readonly TimelinePage[] = [];
+  // The home shell (by its entry key) whose tab was last opened, and the one whose first page start-up asked for.
+  private _openedFor: number | null = null;
+  private _earlyFor: number | null = null;
   private _contents: readonly TimelineContent[] = [];
 
   constructor() {
@@ -42,6 +45,27 @@ export class TimelineParameter extends ChangeNotifier {
       this._contents = pages.flatMap((page) => page.contents);
     }
     return this._contents;
+  }
+
+  /** Asks for the first page before the tab of the home shell of `context` is shown, unless it is shown already. */
+  loadEarly(context: BuildContext): void {
+    if (this._openedFor === context.entryKey || this._earlyFor === context.entryKey) return;
+    this._earlyFor = context.entryKey;
+    this.reload(context);
+  }
+
+  /**
+   * The tab is shown: every visit starts again from the first page, except the first visit of a home shell whose
+   * first page start-up has asked for already.
+   */
+  open(context: BuildContext): void {
+    this._openedFor = context.entryKey;
+    if (this._earlyFor === context.entryKey) {
+      this._earlyFor = null;
+      this._context = context;
+      return;
+    }
+    this.reload(context);
   }
 
   /** Asks for the next page and appends its rows; returns at once. */

@@ -2,10 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { AccountingRecordModal } from '@/components/accountingRecordModal';
-import { CardModal } from '@/components/card/cardModal';
-import { showImageModal } from '@/components/imageModal';
-import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { formatDateTime } from '@/model/dateTime';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import type { TimelineContentType } from '@/model/timeline/timelineContentType';
@@ -26,11 +22,16 @@ const cardContentTypes: ReadonlySet<TimelineContentType> = new Set([
   'self_care_card',
 ]);
 
+// The sheets' code loads when a row first opens one, not with the timeline.
 function recordOpener(context: BuildContext, content: TimelineContent): (() => void) | null {
-  if (content.contentType === 'accounting_record') return () => void AccountingRecordModal.show(content.id, context);
-  if (content.contentType === 'item_catalog') return () => void ItemCatalogModal.show(context, content.id);
-  if (!cardContentTypes.has(content.contentType)) return null;
-  return () => void CardModal.show(content.id, context);
+  const { id, contentType } = content;
+  if (contentType === 'accounting_record')
+    return () =>
+      void import('@/components/accountingRecordModal').then((m) => m.AccountingRecordModal.show(id, context));
+  if (contentType === 'item_catalog')
+    return () => void import('@/components/itemCatalogModal').then((m) => m.ItemCatalogModal.show(context, id));
+  if (!cardContentTypes.has(contentType)) return null;
+  return () => void import('@/components/card/cardModal').then((m) => m.CardModal.show(id, context));
 }
 
 function PictureStrip({ urls }: { urls: readonly string[] }) {
@@ -39,7 +40,11 @@ function PictureStrip({ urls }: { urls: readonly string[] }) {
     <Box sx={{ display: 'flex', overflowX: 'auto', mt: '10px' }}>
       {urls.map((url, index) => (
         // The same address may appear twice in a row.
-        <ButtonBase key={index} onClick={() => showImageModal(context, urls, index)} sx={{ mr: '1px', flexShrink: 0 }}>
+        <ButtonBase
+          key={index}
+          onClick={() => void import('@/components/imageModal').then((m) => m.showImageModal(context, urls, index))}
+          sx={{ mr: '1px', flexShrink: 0 }}
+        >
           <Box component="img" src={url} alt={`画像 ${index + 1}`} sx={{ display: 'block', height: 150 }} />
         </ButtonBase>
       ))}

@@ -345,7 +345,8 @@ describe('TimelineTop floating button', () => {
   it('offers the sheets that add a record and opens them', async () => {
     servePages([]);
     const { user } = await openTimeline();
-    await user.click(screen.getByRole('button', { name: '追加' }));
+    // The button comes once the first rows are shown.
+    await user.click(await screen.findByRole('button', { name: '追加' }));
     expect(await screen.findByRole('menuitem', { name: '施術記録' })).toBeInTheDocument();
     await user.click(screen.getByRole('menuitem', { name: 'セルフケア' }));
     expect(await screen.findByRole('heading', { name: 'セルフケア登録' })).toBeVisible();

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LoadingModal } from '@/components/loadingModal';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
@@ -11,7 +11,11 @@ import { VirtualList } from '@/ui/virtualList';
 import { timelineActions } from './timelineActions';
 import { TimelineParameter } from './timelineParameter';
 import { TimelineRow } from './timelineRow';
-import { TimelineSpeedDial } from './timelineSpeedDial';
+
+// The floating button's code (a speed dial with its tooltips) loads once the first rows are shown, not before them.
+const TimelineSpeedDial = lazy(() =>
+  import('./timelineSpeedDial').then((module) => ({ default: module.TimelineSpeedDial })),
+);
 
 const rowKey = (content: TimelineContent, index: number) => `${index}/${content.contentType}/${content.id}`;
 
@@ -19,8 +23,14 @@ const rowKey = (content: TimelineContent, index: number) => `${index}/${content.
 export default function TimelineTop() {
   const context = useBuildContext();
   const parameter = useParameter(TimelineParameter);
-  // Every visit of the tab starts again from the first page.
-  useOnce(() => parameter.reload(context));
+  useOnce(() => parameter.open(context));
+  const [dialWanted, setDialWanted] = useState(false);
+  const settled = !parameter.isLoading;
+  useEffect(() => {
+    if (dialWanted || !settled) return;
+    const frame = requestAnimationFrame(() => setDialWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [dialWanted, settled]);
   const reload = useCallback(() => parameter.reload(context), [parameter, context]);
   const fetchNext = useCallback(() => parameter.fetch(context), [parameter, context]);
   const renderRow = useCallback(
@@ -46,7 +56,11 @@ export default function TimelineTop() {
           sx={{ flex: 1 }}
         />
         <LoadingModal isLoading={parameter.isLoading} />
-        <TimelineSpeedDial actions={timelineActions} onReload={reload} />
+        {dialWanted && (
+          <Suspense fallback={null}>
+            <TimelineSpeedDial actions={timelineActions} onReload={reload} />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

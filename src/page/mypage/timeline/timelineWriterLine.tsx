@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ShopModal } from '@/components/shopModal';
-import { StylistModal } from '@/components/stylistModal';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
 
@@ -46,14 +44,14 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
         name: shop.name,
         picture: shop.profileImageUrl ?? 'images/no_image.png',
         round: false,
-        open: () => void ShopModal.show(context, shop.id),
+        open: () => void import('@/components/shopModal').then((m) => m.ShopModal.show(context, shop.id)),
       };
     if (stylist)
       return {
         name: stylist.name,
         picture: stylist.avatarImageUrl ?? 'images/no_avatar.png',
         round: true,
-        open: () => void StylistModal.show(context, stylist.id),
+        open: () => void import('@/components/stylistModal').then((m) => m.StylistModal.show(context, stylist.id)),
       };
     if (customer)
       return {
