@@ -14,6 +14,7 @@ import { formatDateTime } from '@/model/dateTime';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { PagerStatus } from '@/ui/listStatus';
 import { usePager } from '@/ui/pager';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { VirtualList } from '@/ui/virtualList';
@@ -47,6 +48,7 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
   return (
     <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="カード一覧" onClose={onClose} />
+      <PagerStatus pager={cards} />
       <Box ref={boxRef} sx={{ height: 'calc(90dvh - 48px)' }}>
         <VirtualList
           items={cards.rows}
