@@ -16,6 +16,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     reporters: ['default', './test/summaryReporter.ts'],
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });

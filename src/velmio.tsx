@@ -5,10 +5,11 @@ import { AppRoot } from '@/ui/appRoot';
 import { lazyPage } from '@/ui/lazyPage';
 import { theme } from '@/ui/theme';
 import type { RouteTable } from '@/ui/navigatorState';
+import type { RouteName } from '@/ui/routeArguments';
 import { useActivateShortcut } from '@/ui/useActivateShortcut';
 
 // Every page but the sign-in page loads when its route is first opened.
-const routes: RouteTable = {
+const routes: RouteTable & Readonly<Record<RouteName, unknown>> = {
   '/signup': lazyPage(() => import('@/page/signUp')),
   '/passwordReminder': lazyPage(() => import('@/page/passwordReminder')),
   '/myPage': lazyPage(() => import('@/page/mypage/myPage')),

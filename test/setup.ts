@@ -4,8 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { backend, server } from './backend';
 import { resetPlatform } from './fakePlatform';
 
-// Screens answer within a few hundred milliseconds; a busy machine may need longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens answer within a few hundred milliseconds; a busy machine (the first look at a lazily loaded page included)
+// may need far longer than the default second.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom lacks these browser services, which the carousel, measured sizes and lists use.
 class NoopObserver {

@@ -17,7 +17,6 @@ export function AccountingRecordField({
 }) {
   return (
     <TextField
-      variant="standard"
       label={label}
       value={value}
       sx={{ width, ...(emphasised ? { '& input': { fontSize: 20, fontWeight: 'bold' } } : {}) }}

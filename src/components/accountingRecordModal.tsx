@@ -19,6 +19,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 // An amount the record leaves out shows as an empty field rather than as ¥0, which would claim a value.
 function yen(amount: number | null): string {
@@ -91,7 +92,7 @@ function RecordBody({ record, width }: { record: AccountingRecord; width: number
 function AccountingRecordSheet({ accountingRecordId, close }: { accountingRecordId: number; close: () => void }) {
   const context = useBuildContext();
   const [record, setRecord] = useState<AccountingRecord | null>(null);
-  const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
 
   const isOpen = useIsOpen();
 
@@ -111,15 +112,15 @@ function AccountingRecordSheet({ accountingRecordId, close }: { accountingRecord
   useOnce(() => void load());
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="会計詳細" onClose={close} />
       {record === null && (
         <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
       )}
-      <Box sx={{ height: Math.max(0, height - 48), overflowY: 'auto' }}>
+      <SheetBody ref={ref} sx={{ px: '10px' }}>
         {record !== null && <RecordBody record={record} width={width} />}
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

@@ -17,6 +17,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 type Field = 'creditCardNumber' | 'cardHolderName' | 'cardHolderTel' | 'month' | 'year' | 'securityCode';
 type Texts = Record<Field, string>;
@@ -90,7 +91,6 @@ function CardField({
       onChange={(event) => onChange(event.target.value)}
       error={error !== undefined}
       helperText={error}
-      variant="standard"
       margin="dense"
       type={type}
       fullWidth={width === undefined}
@@ -177,9 +177,9 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
   };
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="クレジットカード登録" onClose={() => close()} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', px: 2, pb: 2 }}>
+      <SheetBody sx={{ px: 2, pb: 2 }}>
         <CardField
           label="クレジットカード番号"
           hint="XXXXXXXXXXXXXXXX"
@@ -246,9 +246,9 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
           type="password"
         />
         <Box sx={{ mt: 2 }}>{darkButton(registration.run, '登録', { busy: registration.busy })}</Box>
-      </Box>
+      </SheetBody>
       <KeyboardToolbar config={toolbar} />
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -19,6 +19,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   const context = useBuildContext();
@@ -66,18 +67,10 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
   );
 
   return (
-    <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="セルフケア登録" onClose={() => close()} />
       <KeyboardToolbar config={focus.toolbar} />
-      <Box
-        sx={{
-          height: 'calc(90dvh - 48px)',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
+      <SheetBody ref={sheetRef} sx={{ px: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <SelfCareSelectField
           label="カテゴリ"
           enumeration={SelfCareCategory}
@@ -128,8 +121,8 @@ function AddSelfCareSheet({ close }: { close: (saved?: true) => void }) {
           multiline
         />
         <Box sx={{ mt: '10px' }}>{darkButton(save.run, '保存', { width: buttonWidth, busy: save.busy })}</Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

@@ -15,6 +15,7 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { contained } from '@/util/apiClient';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: number; close: () => void }) {
   const context = useBuildContext();
@@ -45,9 +46,9 @@ function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: numbe
 
   const expireDay = couponCatalog?.expireDay ?? null;
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader title="クーポンカタログ" onClose={close} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto' }}>
+      <SheetBody>
         <Box
           component="img"
           src={couponCatalog?.imageUrl ?? 'images/no_image.png'}
@@ -66,8 +67,8 @@ function CouponCatalogSheet({ couponCatalogId, close }: { couponCatalogId: numbe
             {darkButton(issue.run, 'クーポンを発行', { width: width - 20, busy: issue.busy })}
           </Box>
         )}
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

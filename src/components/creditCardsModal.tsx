@@ -14,6 +14,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 function CreditCardsSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
@@ -34,7 +35,7 @@ function CreditCardsSheet({ close }: { close: (id?: number) => void }) {
     if (result.ok && isOpen()) close();
   });
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="クレジットカード一覧" onClose={() => close()} />
       <Box sx={{ px: 2 }}>{lightButton(() => void register(), '新規登録')}</Box>
       <Box component="ul" sx={{ flex: 1, overflowY: 'auto', m: 0, px: 2, listStyle: 'none' }}>
@@ -53,7 +54,7 @@ function CreditCardsSheet({ close }: { close: (id?: number) => void }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -29,11 +29,13 @@ function DarkButton({
         sx={{
           flex: 1,
           height: '100%',
+          // The box around it sets the 40 of the brand buttons.
+          minHeight: 0,
           borderRadius: '10px',
-          color: '#fff',
+          color: 'common.white',
           px: 2,
           background: 'transparent',
-          '&.Mui-disabled': { color: '#fff', opacity: 0.6 },
+          '&.Mui-disabled': { color: 'common.white', opacity: 0.6 },
         }}
       >
         {label}

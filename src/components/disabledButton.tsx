@@ -7,7 +7,13 @@ export function disabledButton(label: string, width: number) {
       variant="contained"
       disableElevation
       aria-disabled="true"
-      sx={{ width, borderRadius: '10px', color: '#fff', background: '#9E9E9E', '&:hover': { background: '#9E9E9E' } }}
+      sx={{
+        width,
+        borderRadius: '10px',
+        color: 'common.white',
+        background: '#9E9E9E',
+        '&:hover': { background: '#9E9E9E' },
+      }}
     >
       {label}
     </Button>

@@ -25,7 +25,7 @@ function ImageModal({ imageUrls }: { imageUrls: readonly string[] }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="閉じる" onClick={() => pop(context)} sx={{ color: '#fff' }}>
+        <IconButton aria-label="閉じる" onClick={() => pop(context)} sx={{ color: 'common.white' }}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -26,6 +26,7 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 const noImage = 'images/no_image.png';
 const smallPictureCount = 5;
@@ -123,12 +124,12 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
   const subscriptionable = item?.subscriptionable ?? null;
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader title="アイテムカタログ" onClose={() => close()} />
       {item === null && (
         <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
       )}
-      <Box sx={{ height: height - 48, overflowY: 'auto', px: '10px' }}>
+      <SheetBody sx={{ px: '10px' }}>
         <Pictures urls={item?.imageUrls ?? []} width={width} height={height} />
         <Typography sx={{ fontWeight: 'bold', fontSize: 20, mt: '10px' }}>{item?.name ?? ''}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 20 }}>
@@ -182,8 +183,8 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
               `定期購入（${formatYen(subscriptionable.price)}）`,
             )}
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

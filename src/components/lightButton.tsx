@@ -38,10 +38,12 @@ function LightButton({
         sx={{
           flex: 1,
           height: '100%',
+          // The box around it sets the 40 of the brand buttons.
+          minHeight: 0,
           borderRadius: '8px',
-          background: '#fff',
+          bgcolor: 'background.paper',
           px: 2,
-          '&:hover': { background: '#fff' },
+          '&:hover': { bgcolor: 'background.paper' },
           '&.Mui-disabled': { opacity: 0.6 },
         }}
       >

@@ -17,7 +17,7 @@ export function LoadingModal({ isLoading }: { isLoading: boolean }) {
       }}
       onClick={(event) => event.stopPropagation()}
     >
-      <CircularProgress sx={{ color: '#fff' }} />
+      <CircularProgress sx={{ color: 'common.white' }} />
     </Box>
   );
 }

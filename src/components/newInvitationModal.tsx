@@ -9,6 +9,7 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 /** The sheet for connecting to a new stylist or shop; it completes with nothing. */
 export const NewInvitationModal = {
@@ -23,9 +24,9 @@ function NewInvitationSheet({ close }: { close: () => void }) {
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const [tab, setTab] = useState(0);
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader title="新しく繋がる" onClose={close} />
-      <Box sx={{ height: Math.max(height - 48, 0), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <SheetBody sx={{ display: 'flex', flexDirection: 'column' }}>
         <Tabs
           value={tab}
           onChange={(_event, value: number) => setTab(value)}
@@ -42,7 +43,7 @@ function NewInvitationSheet({ close }: { close: () => void }) {
         <Box role="tabpanel" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0 }}>
           <NewInvitationShopTab width={width} height={height} onApplied={close} />
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }

@@ -20,7 +20,6 @@ interface PasswordFieldProps {
 function PasswordField({ label, hint, value, onChange, errorText, shown, onToggle, sx }: PasswordFieldProps) {
   return (
     <TextField
-      variant="standard"
       fullWidth
       label={label}
       type={shown ? 'text' : 'password'}

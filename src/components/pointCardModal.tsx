@@ -15,6 +15,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 const rule = '1px solid #e0e0e0';
 
@@ -40,7 +41,7 @@ function HistoryEntry({ entry }: { readonly entry: PointTransaction }) {
             mb: '5px',
             px: 1.5,
             py: 1,
-            background: '#fff',
+            bgcolor: 'background.paper',
             border: rule,
             borderRadius: '10px',
             whiteSpace: 'pre-wrap',
@@ -51,7 +52,7 @@ function HistoryEntry({ entry }: { readonly entry: PointTransaction }) {
               left: 14,
               width: 10,
               height: 10,
-              background: '#fff',
+              bgcolor: 'background.paper',
               borderLeft: rule,
               borderTop: rule,
               transform: 'rotate(45deg)',
@@ -96,9 +97,9 @@ function PointCardModalContent({ id, close }: { readonly id: number; readonly cl
 
   const firstShop = pointCard?.shops[0];
   return (
-    <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title={firstShop ? `${firstShop.name}らのポイントカード` : ''} onClose={() => close()} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto' }}>
+      <SheetBody sx={{ px: '10px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
           <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>現在のポイント</Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{`${pointCard?.currentPoint ?? 0} pt.`}</Typography>
@@ -131,8 +132,8 @@ function PointCardModalContent({ id, close }: { readonly id: number; readonly cl
             <HistoryEntry key={index} entry={entry} />
           ))}
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 /** The sheet that shows a text as a QR code; it closes by a tap beside it or a drag. */
 export const QRCodeModal = {
@@ -13,11 +14,11 @@ export const QRCodeModal = {
 
 function QRCodeSheet({ data }: { data: string }) {
   return (
-    <Box sx={{ height: '90dvh', mx: '10px' }}>
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto' }}>
+    <SheetFrame sx={{ mx: '10px' }}>
+      <SheetBody>
         <QRCodeImage data={data} />
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

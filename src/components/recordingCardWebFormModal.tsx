@@ -16,6 +16,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetBody } from '@/ui/sheetFrame';
 
 const explanation =
   '以下のURLから施術記録を作成できるWEBフォームを開くことができます。\nVelmioを使用していないサロンやスタイリスト様に施術記録を入力してもらいましょう！';
@@ -23,7 +24,7 @@ const explanation =
 function RecordingCardWebFormSheet({ close }: { close: () => void }) {
   const context = useBuildContext();
   const [url, setUrl] = useState('');
-  const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
 
   const isOpen = useIsOpen();
 
@@ -42,11 +43,10 @@ function RecordingCardWebFormSheet({ close }: { close: () => void }) {
   return (
     <Box ref={ref} sx={{ height: '50dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="施術記録作成WEBフォーム" onClose={close} />
-      <Box sx={{ height: Math.max(0, height - 48), overflowY: 'auto' }}>
+      <SheetBody>
         <Typography sx={{ m: '20px', whiteSpace: 'pre-wrap' }}>{explanation}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
           <TextField
-            variant="standard"
             value={url}
             helperText="有効期限3日"
             onClick={() => void copy()}
@@ -58,7 +58,7 @@ function RecordingCardWebFormSheet({ close }: { close: () => void }) {
             <QrCodeIcon />
           </IconButton>
         </Box>
-      </Box>
+      </SheetBody>
     </Box>
   );
 }

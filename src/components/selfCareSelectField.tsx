@@ -23,7 +23,6 @@ export function SelfCareSelectField<M extends string>({
     <TextField
       select
       fullWidth
-      variant="standard"
       margin="dense"
       label={label}
       value={value ?? ''}

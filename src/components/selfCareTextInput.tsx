@@ -34,7 +34,6 @@ export function SelfCareTextInput({
       error={errorText !== undefined}
       helperText={errorText}
       fullWidth
-      variant="standard"
       margin="dense"
       multiline={multiline}
       minRows={multiline ? 5 : undefined}

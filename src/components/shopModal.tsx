@@ -13,6 +13,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
   const context = useBuildContext();
@@ -37,7 +38,7 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
 
   const shop = detail?.shop ?? null;
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="店舗詳細" onClose={close} />
       {detail === null && (
         <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
@@ -58,7 +59,7 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
             width: 150,
             height: 150,
             borderRadius: '10px',
-            background: '#fff',
+            bgcolor: 'background.paper',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -93,7 +94,7 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
 

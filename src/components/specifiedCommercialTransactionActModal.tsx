@@ -4,6 +4,7 @@ import type { Shop } from '@/model/shop';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 function rowsOf(shop: Shop): readonly (readonly [string, string])[] {
   // A detail the salon has not filled in stays an empty line under its label.
@@ -24,7 +25,7 @@ function rowsOf(shop: Shop): readonly (readonly [string, string])[] {
 
 function SellerSheet({ shop, close }: { shop: Shop; close: () => void }) {
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="特定商取引法に基づく表示" onClose={close} />
       <Box component="dl" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, px: 2 }}>
         {rowsOf(shop).map(([label, value]) => (
@@ -38,7 +39,7 @@ function SellerSheet({ shop, close }: { shop: Shop; close: () => void }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { contained } from '@/util/apiClient';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function ReadOnlyField({
   label,
@@ -65,12 +66,12 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
 
   const reserveUrl = stylist?.reserveUrl ?? null;
   return (
-    <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="スタイリスト詳細" onClose={close} />
       {stylist === null && (
         <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
       )}
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto' }}>
+      <SheetBody sx={{ px: '10px' }}>
         <Box sx={{ position: 'relative', height: 240 }}>
           <Box
             component="img"
@@ -86,7 +87,7 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
               width: 110,
               height: 110,
               borderRadius: '50%',
-              background: '#fff',
+              bgcolor: 'background.paper',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -96,7 +97,7 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
               component="img"
               src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'}
               alt="プロフィール画像"
-              sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover', background: '#fff' }}
+              sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover', bgcolor: 'background.paper' }}
             />
           </Box>
           <Typography sx={{ position: 'absolute', left: 130, top: 210, fontSize: 18 }}>
@@ -114,8 +115,8 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
             }}
           />
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

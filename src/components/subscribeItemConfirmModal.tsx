@@ -13,6 +13,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 const addedText = '定期購入を申し込みました。\n定期購入予定の商品はEC>定期購入設定で確認できます。';
 
@@ -25,7 +26,7 @@ interface Choice {
 function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: boolean) => void }) {
   const context = useBuildContext();
   const isOpen = useIsOpen();
-  const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
   const { count, interval, item } = choice;
 
   // One addition per tap; its notice closes this sheet however it is closed.
@@ -37,9 +38,9 @@ function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: bool
   });
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader title="定期購入確認" onClose={() => close()} />
-      <Box sx={{ height: height - 48, overflowY: 'auto', px: '10px' }}>
+      <SheetBody sx={{ px: '10px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', width: width - 20 }}>
           <Box
             component="img"
@@ -62,8 +63,8 @@ function ConfirmSheet({ choice, close }: { choice: Choice; close: (result?: bool
           {lightButton(() => close(false), '変更する', { width: 130 })}
           {darkButton(subscription.run, '定期購入', { width: 130, busy: subscription.busy })}
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

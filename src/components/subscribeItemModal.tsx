@@ -13,6 +13,7 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 const intervals = Array.from({ length: 12 }, (_, index) => index + 1);
 
@@ -41,9 +42,9 @@ function SubscribeItemSheet({ item, close }: { item: ItemCatalog; close: () => v
   };
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="定期購入" onClose={close} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', px: '10px' }}>
+      <SheetBody sx={{ px: '10px' }}>
         <CardReadOnlyField label="購入店舗" value={item.shop?.name ?? ''} />
         <CardReadOnlyField label="通常価格" value={item.price === null ? '' : formatYen(item.price)} />
         <CardReadOnlyField label="定期購入価格" value={terms === null ? '' : formatYen(terms.price)} />
@@ -55,7 +56,6 @@ function SubscribeItemSheet({ item, close }: { item: ItemCatalog; close: () => v
           label="購入間隔"
           value={subscribeInterval}
           onChange={(event) => setSubscribeInterval(Number(event.target.value))}
-          variant="standard"
           fullWidth
           margin="dense"
           slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 500 } } } } } }}
@@ -70,16 +70,15 @@ function SubscribeItemSheet({ item, close }: { item: ItemCatalog; close: () => v
           label="個数"
           value={count}
           onChange={(event) => setCount(event.target.value)}
-          variant="standard"
           fullWidth
           margin="dense"
           inputRef={countFocus}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', mt: '10px' }}>{lightButton(next, '確認')}</Box>
-      </Box>
+      </SheetBody>
       <KeyboardToolbar config={toolbar} />
-    </Box>
+    </SheetFrame>
   );
 }
 

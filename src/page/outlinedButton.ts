@@ -6,6 +6,6 @@ export const outlinedButton = {
   borderRadius: 999,
   border: `1px solid ${accentColor}`,
   color: accentColor,
-  background: '#fff',
+  bgcolor: 'background.paper',
   fontSize: 15,
 } as const;

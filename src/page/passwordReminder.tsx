@@ -39,7 +39,6 @@ export default function PasswordReminder() {
         <Box sx={{ width: 350, maxWidth: '100%', mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Typography sx={{ whiteSpace: 'pre-line' }}>{guide}</Typography>
           <TextField
-            variant="standard"
             fullWidth
             label="メールアドレス"
             value={email}
@@ -47,13 +46,7 @@ export default function PasswordReminder() {
             error={emailError !== ''}
             helperText={emailError || undefined}
           />
-          <TextField
-            variant="standard"
-            fullWidth
-            label="電話番号"
-            value={tel}
-            onChange={(event) => setTel(event.target.value)}
-          />
+          <TextField fullWidth label="電話番号" value={tel} onChange={(event) => setTel(event.target.value)} />
           <Typography sx={{ fontSize: 10, whiteSpace: 'pre-line' }}>{notes}</Typography>
           <Button onClick={send.run} disabled={send.busy} sx={{ ...outlinedButton, alignSelf: 'center', mt: 2 }}>
             送信

@@ -31,7 +31,6 @@ interface FieldProps {
 function Field({ label, value, onChange, errorText, onBlur }: FieldProps & { readonly onBlur?: () => void }) {
   return (
     <TextField
-      variant="standard"
       fullWidth
       label={label}
       value={value}

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
+import type { RouteArguments, RouteName } from './routeArguments';
 import type { NavigatorState } from './navigatorState';
 import type { ParameterRegistry } from './parameterRegistry';
 import type { SnackBarQueue } from './snackBarQueue';
@@ -48,7 +49,7 @@ export function useBuildContext(): BuildContext {
   return useMemo(() => ({ navigator, parameters, snackBar, entryKey: key }), [navigator, parameters, snackBar, key]);
 }
 
-/** The arguments the page was opened with. */
-export function useRouteArgs<T>(): T | undefined {
-  return useEntryScope().args as T | undefined;
+/** The arguments the page of route `N` was opened with. */
+export function useRouteArgs<N extends RouteName>(): RouteArguments[N] | undefined {
+  return useEntryScope().args as RouteArguments[N] | undefined;
 }

@@ -15,7 +15,9 @@ export class EntryErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch(): void {
+  componentDidCatch(error: unknown): void {
+    // A page that cannot be drawn is a fault of ours: say what it was.
+    console.error(error);
     this.props.onError();
   }
 

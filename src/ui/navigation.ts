@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './buildContext';
+import type { RouteArgs, RouteName } from './routeArguments';
 
-export function pushNamed<T = unknown>(context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
-  return context.navigator.pushNamed<T>(name, args);
+export function pushNamed<N extends RouteName, T = unknown>(
+  context: BuildContext,
+  name: N,
+  ...args: RouteArgs<N>
+): Promise<T | undefined> {
+  return context.navigator.pushNamed<T>(name, args[0]);
 }
 
-export function pushReplacementNamed<T = unknown>(
+export function pushReplacementNamed<N extends RouteName, T = unknown>(
   context: BuildContext,
-  name: string,
-  args?: unknown,
+  name: N,
+  ...args: RouteArgs<N>
 ): Promise<T | undefined> {
-  return context.navigator.pushReplacementNamed<T>(name, args);
+  return context.navigator.pushReplacementNamed<T>(name, args[0]);
 }
 
 /** Pushes a page that has no route name, such as the full-screen image viewer. */
@@ -23,8 +28,12 @@ export function pushAndRemoveAll(context: BuildContext, build: () => ReactNode):
 }
 
 /** The named route as the only page, such as the home shell after a sign-in. */
-export function pushNamedAndRemoveAll(context: BuildContext, name: string, args?: unknown): void {
-  context.navigator.replaceAllNamed(name, args);
+export function pushNamedAndRemoveAll<N extends RouteName>(
+  context: BuildContext,
+  name: N,
+  ...args: RouteArgs<N>
+): void {
+  context.navigator.replaceAllNamed(name, args[0]);
 }
 
 /** The sign-in page as the only page. */

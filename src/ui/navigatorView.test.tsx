@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from './buildContext';
 import { showDialog } from './dialog';
-import { pushNamed } from './navigation';
 import { mountApp } from '../../test/mountApp';
 
 function Broken(): never {
@@ -16,7 +15,7 @@ function mount(): BuildContext {
 describe('NavigatorView', () => {
   it('shows only the top page and keeps the one below mounted', async () => {
     const context = mount();
-    act(() => void pushNamed(context, '/next'));
+    act(() => void context.navigator.pushNamed('/next'));
     expect(await screen.findByRole('heading', { name: '次' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'ホーム' })).toBeNull();
     expect(screen.getByText('ホーム')).not.toBeVisible();
@@ -24,23 +23,24 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
   });
 
-  it('closes a popup that fails to draw and keeps the app', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('closes a popup that fails to draw, reports what it caught and keeps the app', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const context = mount();
     let result: Promise<unknown> = Promise.resolve('open');
     act(() => {
       result = showDialog(context, () => <Broken />);
     });
     expect(await result).toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'unreadable' }));
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
-    act(() => void pushNamed(context, '/next'));
+    act(() => void context.navigator.pushNamed('/next'));
     expect(await screen.findByRole('heading', { name: '次' })).toBeVisible();
   });
 
   it('leaves the back action working over a page that fails to draw', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const context = mount();
-    act(() => void pushNamed(context, '/broken'));
+    act(() => void context.navigator.pushNamed('/broken'));
     act(() => void context.navigator.back());
     expect(await screen.findByRole('heading', { name: 'ホーム' })).toBeVisible();
   });

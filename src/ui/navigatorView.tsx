@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform/platform';
 import type { EntryScope } from './buildContext';
@@ -18,6 +19,7 @@ function Entry({
   isTop: boolean;
 }) {
   const { navigator } = useAppScope();
+  const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo<EntryScope>(
     () => ({ key: entry.key, args: entry.args, isTop, element: () => ref.current }),
@@ -32,7 +34,7 @@ function Entry({
           zIndex: index + 1,
           display: 'flex',
           flexDirection: 'column',
-          background: '#fff',
+          background: theme.palette.background.paper,
         } as const)
       : ({ position: 'relative', zIndex: index + 1 } as const);
   return (

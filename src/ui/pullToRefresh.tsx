@@ -72,7 +72,7 @@ export function PullToRefreshIndicator({ distance }: { distance: number }) {
         zIndex: 2,
         display: 'flex',
         borderRadius: '50%',
-        background: '#fff',
+        bgcolor: 'background.paper',
         boxShadow: 2,
         p: '4px',
         pointerEvents: 'none',

@@ -37,6 +37,12 @@ export const theme = createTheme(
     components: {
       MuiTextField: { defaultProps: { variant: 'standard' } },
       MuiMenu: { defaultProps: { slotProps: { paper: { sx: { maxHeight: '50dvh' } } } } },
+      // A finger needs 48 × 48: the control's box grows to that, the icon or label it draws keeps its size.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      MuiSpeedDialAction: { styleOverrides: { fab: { width: 48, height: 48 } } },
     },
   },
   jaJP,

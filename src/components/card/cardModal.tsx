@@ -24,6 +24,7 @@ import { readParameter, useParameter } from '@/ui/parameters';
 import { ListStatus } from '@/ui/listStatus';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 const dialogs: Readonly<Record<CardType, ComponentType | null>> = {
   recording: RecordingCardModal,
@@ -42,7 +43,7 @@ function CardModalSheet({ cardId, close }: { cardId: number; close: CloseCardMod
   const Dialog = card ? dialogs[card.type] : null;
   return (
     <CardModalScopeContext value={close}>
-      <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+      <SheetFrame>
         <SheetHeader title={card ? CardType.label(card.type) : ''} onClose={() => close()} />
         {card === null && (
           <ListStatus
@@ -52,8 +53,8 @@ function CardModalSheet({ cardId, close }: { cardId: number; close: CloseCardMod
             onRetry={() => parameter.fetch(cardId, context)}
           />
         )}
-        <Box sx={{ flex: 1, minHeight: 0 }}>{Dialog && <Dialog />}</Box>
-      </Box>
+        <Box sx={{ flex: 1, minHeight: 0, px: '10px' }}>{Dialog && <Dialog />}</Box>
+      </SheetFrame>
     </CardModalScopeContext>
   );
 }

@@ -21,7 +21,6 @@ export function CardReadOnlyField({
     <TextField
       label={label}
       value={value}
-      variant="standard"
       fullWidth={width === undefined}
       sx={width === undefined ? undefined : { width }}
       margin="dense"

@@ -23,6 +23,7 @@ import { reservePrice } from './reservePrice';
 import { reserveErrors } from './reserveErrors';
 import { useReserveChoices } from './useReserveChoices';
 import { useReserveCreditCards } from './useReserveCreditCards';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
   const context = useBuildContext();
@@ -80,10 +81,10 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
   );
 
   return (
-    <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="予約登録" onClose={() => close()} />
       <KeyboardToolbar config={focus.toolbar} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <SheetBody ref={sheetRef} sx={{ px: '10px', display: 'flex', flexDirection: 'column' }}>
         <ReserveChoiceFields choices={choices} width={width} timeLabel="予約時刻" />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button size="small" onClick={() => void AddWaitlistModal.show(context)}>
@@ -91,7 +92,6 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
           </Button>
         </Box>
         <TextField
-          variant="standard"
           margin="dense"
           label="要望"
           multiline
@@ -102,7 +102,6 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
           inputRef={focus.node}
         />
         <TextField
-          variant="standard"
           margin="dense"
           label="料金(税込)"
           value={String(price)}
@@ -119,8 +118,8 @@ function AddReserveSheet({ close }: { close: (sent?: true) => void }) {
           />
         )}
         <Box sx={{ mt: '10px', flexShrink: 0 }}>{darkButton(submit.run, '予約する', { width, busy: submit.busy })}</Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 const registeredText =
   '予約キャンセル待ちを登録しました。予約が可能となりましたらご登録のメールアドレスへご連絡いたします。';
@@ -19,7 +20,7 @@ const registeredText =
 function AddWaitlistSheet({ close }: { close: (registered?: true) => void }) {
   const context = useBuildContext();
   const isOpen = useIsOpen();
-  const [sheetRef, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const [sheetRef, { width }] = useMeasuredSize<HTMLDivElement>();
   // The free times ignore overlaps with other reservations: the customer waits for a taken one.
   const choices = useReserveChoices(context, { ignoreDuplication: true });
   // The button is busy while the entry is under way: a second tap would register the same wait twice.
@@ -46,15 +47,15 @@ function AddWaitlistSheet({ close }: { close: (registered?: true) => void }) {
   );
 
   return (
-    <Box ref={sheetRef} sx={{ height: '90dvh', px: '10px' }}>
+    <SheetFrame>
       <SheetHeader title="予約キャンセル待ち登録" onClose={() => close()} />
-      <Box sx={{ height: Math.max(0, height - 48), overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <SheetBody ref={sheetRef} sx={{ px: '10px', display: 'flex', flexDirection: 'column' }}>
         <ReserveChoiceFields choices={choices} width={width} timeLabel="予約時間" />
         <Box sx={{ mt: 2, pb: 2 }}>
           {darkButton(submit.run, '予約キャンセル待ちを登録', { width, busy: submit.busy })}
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

@@ -23,7 +23,6 @@ export function IdChoice<T extends { readonly id: number }>({
     <TextField
       select
       fullWidth
-      variant="standard"
       margin="dense"
       label={label}
       value={shown}

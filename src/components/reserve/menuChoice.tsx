@@ -65,7 +65,6 @@ export function MenuChoice({
         <TextField
           select
           fullWidth
-          variant="standard"
           label="タグで絞り込み"
           value={tagShown}
           onChange={(event) => onChooseTag(Number(event.target.value))}

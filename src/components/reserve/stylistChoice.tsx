@@ -34,7 +34,6 @@ export function StylistChoice({
     <TextField
       select
       fullWidth
-      variant="standard"
       margin="dense"
       label="指名スタイリスト"
       value={shown}

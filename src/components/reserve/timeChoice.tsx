@@ -23,7 +23,6 @@ export function TimeChoice({
     <TextField
       select
       fullWidth
-      variant="standard"
       margin="dense"
       label={label}
       value={value !== null && times.includes(value) ? value : ''}

@@ -40,7 +40,7 @@ function DayCell({ day, isChosen, onChoose }: { day: ReservableDate; isChosen: b
         justifyContent: 'center',
       }}
     >
-      <PanoramaFishEyeIcon sx={{ color: '#fff' }} />
+      <PanoramaFishEyeIcon sx={{ color: 'common.white' }} />
     </Box>
   ) : day.isReservableDay ? (
     <PanoramaFishEyeIcon sx={{ color: blue, m: '4px' }} />

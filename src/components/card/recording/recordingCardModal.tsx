@@ -116,11 +116,11 @@ export function RecordingCardModal() {
             position: 'absolute',
             right: 16,
             bottom: 30,
-            background: '#fff',
+            bgcolor: 'background.paper',
             border: `1px solid ${accentColor}`,
             color: accentColor,
             fontSize: 10,
-            '&:hover': { background: '#fff' },
+            '&:hover': { bgcolor: 'background.paper' },
           }}
         >
           レビュー

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import TextField from '@mui/material/TextField';
 import { createRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 export const reviewThanksText = 'レビューいただきありがとうございます！';
 
@@ -41,33 +41,35 @@ function ReviewSheet({ cardId, close }: { cardId: number; close: () => void }) {
   );
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', px: '10px', overflowY: 'auto' }}>
+    <SheetFrame>
       <SheetHeader title="レビュー" onClose={close} />
-      <Rating
-        value={rating}
-        // A tap on the star already chosen keeps the rating rather than clearing it.
-        onChange={(_event, value) => {
-          if (value !== null) setRating(value);
-        }}
-        getLabelText={(value) => String(value)}
-        emptyLabelText="評価なし"
-        size="large"
-        sx={{ color: accentColor, my: 1 }}
-      />
-      <TextField
-        label="内容"
-        value={reviewText}
-        onChange={(event) => setReviewText(event.target.value)}
-        inputRef={focus.reviewTextFocus}
-        multiline
-        minRows={5}
-        maxRows={10}
-        fullWidth
-        margin="dense"
-      />
-      {darkButton(send.run, '送信', { width, busy: send.busy })}
+      <SheetBody ref={ref} sx={{ px: '10px' }}>
+        <Rating
+          value={rating}
+          // A tap on the star already chosen keeps the rating rather than clearing it.
+          onChange={(_event, value) => {
+            if (value !== null) setRating(value);
+          }}
+          getLabelText={(value) => String(value)}
+          emptyLabelText="評価なし"
+          size="large"
+          sx={{ color: accentColor, my: 1 }}
+        />
+        <TextField
+          label="内容"
+          value={reviewText}
+          onChange={(event) => setReviewText(event.target.value)}
+          inputRef={focus.reviewTextFocus}
+          multiline
+          minRows={5}
+          maxRows={10}
+          fullWidth
+          margin="dense"
+        />
+        {darkButton(send.run, '送信', { width, busy: send.busy })}
+      </SheetBody>
       <KeyboardToolbar config={focus.toolbar} />
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { createRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancelled?: true) => void }) {
   const context = useBuildContext();
@@ -40,10 +40,10 @@ function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancel
   );
 
   return (
-    <Box sx={{ height: '90dvh', px: '10px', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="予約キャンセル" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}>
+      <SheetBody sx={{ px: '20px', py: '10px' }}>
         <Typography>予約をキャンセルします。よろしいですか？</Typography>
         <Typography>※キャンセルは取り消すことができません。</Typography>
         <TextField
@@ -58,8 +58,8 @@ function CancelReserveSheet({ card, close }: { card: ReserveCard; close: (cancel
           margin="normal"
         />
         {darkButton(submit.run, 'キャンセル', { busy: submit.busy })}
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

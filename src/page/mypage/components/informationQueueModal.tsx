@@ -15,6 +15,7 @@ import { showDialog } from '@/ui/dialog';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useSubmit } from '@/ui/useSubmit';
 import { GlobalMenu } from '../globalMenu';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 const noPicture = 'images/no_avatar.png';
 
@@ -84,7 +85,7 @@ export function InformationQueueModal({
   });
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', width: '100%' }}>
+    <SheetFrame ref={ref} sx={{ width: '100%' }}>
       <Box ref={viewportRef} sx={{ overflow: 'hidden', height: Math.max(height - 48, 0) }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((page, index) => (
@@ -101,7 +102,7 @@ export function InformationQueueModal({
           ))}
         </Box>
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteArgs } from '@/ui/buildContext';
-import { pushNamed } from '@/ui/navigation';
 import { CartModal } from './components/cartModal';
 import { SubscriptionModal } from './components/subscriptionModal';
 import EcTop from './ecTop';
@@ -36,7 +35,7 @@ async function openShop() {
     'EcTopParameter',
   ]);
   const requests = recordRequests();
-  act(() => void pushNamed(context, '/ec'));
+  act(() => void context.navigator.pushNamed('/ec'));
   await screen.findByRole('heading', { name: 'EC' });
   return { requests };
 }
@@ -107,7 +106,7 @@ describe('EcTop', () => {
       }),
     );
     const context = mountApp({ '/ec': ReenteredTab }, ['EcTopParameter']);
-    act(() => void pushNamed(context, '/ec'));
+    act(() => void context.navigator.pushNamed('/ec'));
     const reenter = await screen.findByRole('button', { name: '入り直す' });
     firstEntry = false;
     fireEvent.click(reenter);

@@ -121,7 +121,7 @@ export default function EcTop() {
           component="button"
           type="button"
           underline="always"
-          sx={{ color: 'blue', whiteSpace: 'nowrap' }}
+          sx={{ color: 'blue', whiteSpace: 'nowrap', minHeight: 48 }}
           onClick={() => void openDetailedSearch()}
         >
           詳細検索
@@ -181,11 +181,11 @@ function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
         sx={{
           width: 56,
           height: 56,
-          background: '#fff',
+          bgcolor: 'background.paper',
           color: accentColor,
           border: `2px solid ${accentColor}`,
           boxShadow: 3,
-          '&:hover': { background: '#fff' },
+          '&:hover': { bgcolor: 'background.paper' },
         }}
       >
         <ShoppingCartIcon />
@@ -203,7 +203,7 @@ function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
             px: '4px',
             borderRadius: '10px',
             background: 'blue',
-            color: '#fff',
+            color: 'common.white',
             fontSize: 12,
             lineHeight: '20px',
             textAlign: 'center',

@@ -20,7 +20,15 @@ export function EcTopSection({ title, items, tileWidth, onItem, onMore }: EcTopS
       <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 18, mb: '8px' }}>
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', justifyContent: 'space-evenly' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'flex-start',
+          gap: '10px',
+          justifyContent: 'space-evenly',
+        }}
+      >
         {items.map((item) => (
           <ButtonBase
             key={item.id}

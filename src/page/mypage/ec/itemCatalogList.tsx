@@ -30,7 +30,7 @@ const rowKey = (item: ItemCatalog) => item.id;
 /** The shop's items of one kind or matching a search, 20 at a time as the list is scrolled. */
 export default function ItemCatalogList() {
   const context = useBuildContext();
-  const routeArgs = useRouteArgs<ItemCatalogListArgs>();
+  const routeArgs = useRouteArgs<'/ec/itemCatalogList'>();
   // The arguments are read once, when the page is first built.
   const [args] = useState<ItemCatalogListArgs>(() => routeArgs ?? {});
   const pager = usePager(

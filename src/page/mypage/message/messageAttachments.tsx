@@ -26,7 +26,15 @@ function Tappable({ label, onTap, children }: { label: string; onTap: () => void
 
 function CatalogBox({ imageUrl, children }: { imageUrl: string | null; children: ReactNode }) {
   return (
-    <Box sx={{ width: 400, maxWidth: '100%', bgcolor: 'white', border: '1px solid rgba(0,0,0,0.12)', color: 'black' }}>
+    <Box
+      sx={{
+        width: 400,
+        maxWidth: '100%',
+        bgcolor: 'background.paper',
+        border: '1px solid rgba(0,0,0,0.12)',
+        color: 'common.black',
+      }}
+    >
       <Box component="img" src={imageUrl ?? noImage} alt="" sx={{ width: '100%', display: 'block' }} />
       <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', p: 1 }}>{children}</Box>
     </Box>
@@ -54,7 +62,9 @@ export function MessageAttachments({ message, context }: { message: Message; con
       )}
       {card !== null && (
         <Tappable label={CardType.label(card.type)} onTap={() => void CardModal.show(card.id, context)}>
-          <Box sx={{ borderRadius: '10px', overflow: 'hidden', bgcolor: 'white', color: 'black', p: 1 }}>
+          <Box
+            sx={{ borderRadius: '10px', overflow: 'hidden', bgcolor: 'background.paper', color: 'common.black', p: 1 }}
+          >
             <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{CardType.label(card.type)}</Typography>
             <Box
               component="img"

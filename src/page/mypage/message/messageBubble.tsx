@@ -37,7 +37,7 @@ function Reactions({
         width: 30 * reactions.length,
         display: 'flex',
         justifyContent: 'space-evenly',
-        bgcolor: 'white',
+        bgcolor: 'background.paper',
         border: '1px solid rgba(0,0,0,0.12)',
         borderRadius: '10px',
         fontSize: 10,
@@ -69,7 +69,7 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
         sx={{
           borderRadius: '5px',
           p: 1.5,
-          color: isSelf ? 'white' : 'black',
+          color: isSelf ? 'common.white' : 'common.black',
           background: isSelf
             ? `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`
             : `linear-gradient(to bottom right, white, ${grey[300]})`,

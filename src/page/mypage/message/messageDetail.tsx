@@ -17,7 +17,6 @@ import { StylistModal } from '@/components/stylistModal';
 import { KeyboardToolbar, getTextareaToolbarConfig } from '@/components/textareaToolbar';
 import { Message } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
-import type { Stylist } from '@/model/stylist';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
 import { pop } from '@/ui/navigation';
 import { useIsOpen } from '@/ui/useIsOpen';
@@ -34,11 +33,6 @@ import { MessageBubble } from './messageBubble';
 import { MessageDetailDrawer } from './messageDetailDrawer';
 import { MessageDetailParameter } from './parameter/messageDetailParameter';
 
-interface MessageDetailArgs {
-  readonly messageThreadId: number;
-  readonly stylist: Stylist;
-}
-
 // The height of the keyboard toolbar's done button row.
 const toolbarHeight = 40;
 
@@ -48,7 +42,7 @@ const messageKey = (message: Message) => message.id;
 /** The conversation with one stylist: newest message at the bottom, the input bar below it. */
 export default function MessageDetail() {
   const context = useBuildContext();
-  const args = useRouteArgs<MessageDetailArgs>();
+  const args = useRouteArgs<'/message/detail'>();
   const param = useParameter(MessageDetailParameter);
   const [{ focusNode, toolbar }] = useState(() => {
     const node = createRef<HTMLTextAreaElement>();
@@ -159,10 +153,10 @@ export default function MessageDetail() {
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'white',
+        bgcolor: 'background.paper',
       }}
     >
-      <AppBar position="static" sx={{ bgcolor: 'white', color: 'black' }} elevation={1}>
+      <AppBar position="static" sx={{ bgcolor: 'background.paper', color: 'common.black' }} elevation={1}>
         <Toolbar>
           <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)} sx={{ mr: 1 }}>
             <ArrowBack />
@@ -227,7 +221,7 @@ export default function MessageDetail() {
               alignItems: 'flex-end',
               gap: 1,
               p: 1,
-              bgcolor: 'white',
+              bgcolor: 'background.paper',
               borderTop: '1px solid rgba(0,0,0,0.12)',
             }}
           >

@@ -10,7 +10,7 @@ export function MessageLinks({ urls }: { urls: readonly string[] }) {
       sx={{
         mt: 1,
         p: 1,
-        bgcolor: 'white',
+        bgcolor: 'background.paper',
         border: '1px solid rgba(0,0,0,0.12)',
         display: 'flex',
         flexDirection: 'column',

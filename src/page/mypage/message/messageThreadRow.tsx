@@ -41,7 +41,7 @@ export function MessageThreadRow({ thread, onTap }: { thread: MessageThread; onT
             flexShrink: 0,
             borderRadius: '50%',
             background: accentColor,
-            color: '#fff',
+            color: 'common.white',
             fontSize: 12,
             display: 'flex',
             alignItems: 'center',

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform/platform';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
-import { pop, pushNamed } from '@/ui/navigation';
+import { pop } from '@/ui/navigation';
 import { readParameter } from '@/ui/parameters';
 import { MypageParameter } from '../parameter/mypageParameter';
 import MessageTop from './messageTop';
@@ -16,7 +16,7 @@ import { renderApp, storeSignIn } from '../../../../test/renderApp';
 // Stands in for the conversation: shows whom it was opened for and closes on a tap.
 function FakeConversation() {
   const context = useBuildContext();
-  const args = useRouteArgs<{ messageThreadId: number; stylist: { name: string } }>();
+  const args = useRouteArgs<'/message/detail'>();
   if (args === undefined) return null;
   return (
     <button type="button" onClick={() => pop(context)}>
@@ -32,7 +32,7 @@ async function openMessages() {
     'MypageParameter',
   ]);
   const requests = recordRequests();
-  act(() => void pushNamed(context, '/messages'));
+  act(() => void context.navigator.pushNamed('/messages'));
   const list = await screen.findByRole('list', { name: 'メッセージ一覧' });
   return { context, requests, list };
 }
@@ -83,7 +83,7 @@ describe('MessageTop', () => {
       parameter.fetchMessageThreads(context);
     });
     await waitFor(() => expect(parameter.messageThreads.length).toBeGreaterThan(0));
-    act(() => void pushNamed(context, '/messages'));
+    act(() => void context.navigator.pushNamed('/messages'));
     const list = await screen.findByRole('list', { name: 'メッセージ一覧' });
     expect(await within(list).findByText('佐藤 美咲')).toBeVisible();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -59,7 +59,7 @@ export default function MessageTop() {
 
   return (
     <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ background: '#fff' }}>
+      <AppBar position="static" sx={{ bgcolor: 'background.paper' }}>
         <Toolbar>
           <Typography component="h1" sx={{ flex: 1, color: '#000', fontSize: 20 }}>
             メッセージ
@@ -87,10 +87,10 @@ export default function MessageTop() {
             position: 'absolute',
             right: 16,
             bottom: 16,
-            background: '#fff',
+            bgcolor: 'background.paper',
             color: accentColor,
             border: `2px solid ${accentColor}`,
-            '&:hover': { background: '#fff' },
+            '&:hover': { bgcolor: 'background.paper' },
           }}
         >
           <AddIcon />

@@ -5,9 +5,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useBuildContext } from '@/ui/buildContext';
 import { pushNamed } from '@/ui/navigation';
+import type { RouteName } from '@/ui/routeArguments';
 
 /** The tiles in their order, two to a row. */
-const tiles: readonly { readonly label: string; readonly route: string }[] = [
+const tiles: readonly { readonly label: string; readonly route: RouteName }[] = [
   { label: '施術記録', route: '/myData/recordingCards' },
   { label: '予約', route: '/myData/reserveCards' },
   { label: 'ポイント', route: '/myData/pointCards' },

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pushNamed } from '@/ui/navigation';
 import { mountApp } from '../../../../test/mountApp';
 import type { MyDataPage } from './useMyDataList';
 import { useMyDataList } from './useMyDataList';
@@ -23,7 +22,7 @@ function openList(fetchPage: MyDataPage<Row>) {
     );
   }
   const context = mountApp({ '/list': () => <List /> });
-  act(() => void pushNamed(context, '/list'));
+  act(() => void context.navigator.pushNamed('/list'));
   return { fetchNext: () => act(() => fetchNext()) };
 }
 

@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import { PageAppBar } from '@/components/pageAppBar';
 import { useBuildContext } from '@/ui/buildContext';
 import { pushNamed } from '@/ui/navigation';
+import type { RouteName } from '@/ui/routeArguments';
 import { MenuRow } from './menuRow';
 
-const pages: readonly { readonly label: string; readonly route: string }[] = [
+const pages: readonly { readonly label: string; readonly route: RouteName }[] = [
   { label: '会員情報', route: '/setting/help/manual/member' },
   { label: 'ログイン', route: '/setting/help/manual/login' },
   { label: 'マイデータ', route: '/setting/help/manual/myData' },

@@ -67,7 +67,6 @@ export default function Resign() {
       >
         <Typography sx={{ width: 350, maxWidth: '100%', whiteSpace: 'pre-wrap' }}>{notice}</Typography>
         <TextField
-          variant="standard"
           label="パスワード"
           type="password"
           autoComplete="current-password"

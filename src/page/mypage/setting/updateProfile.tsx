@@ -33,7 +33,6 @@ interface FieldProps {
 function Field({ label, value, onChange, errorText }: FieldProps) {
   return (
     <TextField
-      variant="standard"
       fullWidth
       label={label}
       value={value}
@@ -132,7 +131,7 @@ export default function UpdateProfile() {
             height: 80,
             borderRadius: '50%',
             overflow: 'hidden',
-            background: '#fff',
+            bgcolor: 'background.paper',
           }}
         >
           <Box

@@ -57,7 +57,7 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: ()
         <Box sx={{ height: 50, overflow: 'hidden' }}>
           <Typography sx={textStyle}>{content.text}</Typography>
         </Box>
-        <Link component="button" onClick={onExpand} sx={{ color: 'blue', fontSize: 14 }}>
+        <Link component="button" onClick={onExpand} sx={{ color: 'blue', fontSize: 14, minHeight: 48 }}>
           もっと表示
         </Link>
       </Box>
@@ -68,7 +68,11 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: ()
     return <Typography sx={{ ...textStyle, px: '10px' }}>{content.text}</Typography>;
   }
   return (
-    <ButtonBase component="div" onClick={open} sx={{ display: 'block', textAlign: 'left', width: '100%', px: '10px' }}>
+    <ButtonBase
+      component="div"
+      onClick={open}
+      sx={{ display: 'block', textAlign: 'left', width: '100%', minHeight: 48, px: '10px' }}
+    >
       <Typography sx={textStyle}>{content.text}</Typography>
     </ButtonBase>
   );
@@ -78,7 +82,7 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: ()
 export function TimelineRow({ content, onExpand }: { content: TimelineContent; onExpand: () => void }) {
   return (
     <Box sx={{ pb: '5px' }}>
-      <Box component="article" sx={{ background: '#fff' }}>
+      <Box component="article" sx={{ bgcolor: 'background.paper' }}>
         <Typography
           component="h2"
           sx={{ p: '4px', fontSize: 14, borderBottom: '0.5px solid', borderColor: 'grey.400' }}

@@ -43,10 +43,10 @@ export function TimelineSpeedDial({ actions, onReload }: { actions: readonly Tim
         icon={<SpeedDialIcon icon={<AddIcon />} openIcon={<CloseIcon />} />}
         FabProps={{
           sx: {
-            background: '#fff',
+            bgcolor: 'background.paper',
             color: accentColor,
             border: `2px solid ${accentColor}`,
-            '&:hover': { background: '#fff' },
+            '&:hover': { bgcolor: 'background.paper' },
           },
         }}
         sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 21 }}

@@ -30,7 +30,7 @@ function Avatar({ src, round, whole }: { src: string; round: boolean; whole: boo
         flexShrink: 0,
         objectFit: whole ? 'contain' : 'cover',
         borderRadius: round ? '50%' : '5px',
-        background: '#fff',
+        bgcolor: 'background.paper',
       }}
     />
   );
@@ -81,7 +81,7 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
   } as const;
   if (writer.open === null) return <Box sx={layout}>{line}</Box>;
   return (
-    <ButtonBase onClick={writer.open} sx={layout}>
+    <ButtonBase onClick={writer.open} sx={{ ...layout, minHeight: 48 }}>
       {line}
     </ButtonBase>
   );

@@ -15,6 +15,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 type TextKey = 'recipientName' | 'zipCode' | 'address' | 'addressOptional' | 'tel';
 type ErrorKey = 'zipcode' | 'pref' | 'address' | 'tel';
@@ -78,7 +79,6 @@ function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
       onChange={(event) => setTexts((old) => ({ ...old, [key]: event.target.value }))}
       error={error !== undefined}
       helperText={error}
-      variant="standard"
       margin="dense"
       fullWidth
       inputRef={focus[key]}
@@ -87,15 +87,14 @@ function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
   );
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="配送先登録" onClose={() => close()} />
-      <Box sx={{ height: 'calc(90dvh - 48px)', overflowY: 'auto', px: 2, pb: 2 }}>
+      <SheetBody sx={{ px: 2, pb: 2 }}>
         {field('recipientName', '宛名')}
         {field('zipCode', '郵便番号', errors.zipcode, '100-0000')}
         <TextField
           select
           fullWidth
-          variant="standard"
           margin="dense"
           label="都道府県"
           value={pref ?? ''}
@@ -114,9 +113,9 @@ function AddDeliveryAddressSheet({ close }: { close: (id?: number) => void }) {
         {field('addressOptional', '建物名・部屋番号')}
         {field('tel', '電話番号', errors.tel)}
         <Box sx={{ mt: 2 }}>{darkButton(registration.run, '登録', { busy: registration.busy })}</Box>
-      </Box>
+      </SheetBody>
       <KeyboardToolbar config={toolbar} />
-    </Box>
+    </SheetFrame>
   );
 }
 

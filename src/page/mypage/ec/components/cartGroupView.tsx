@@ -117,7 +117,6 @@ export function CartGroupView(props: {
         <Row label="使用ポイント">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
             <TextField
-              variant="standard"
               value={group.usePoint}
               onChange={(event) => update({ usePoint: event.target.value })}
               inputRef={group.usePointFocus}

@@ -25,6 +25,7 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { ListStatus } from '@/ui/listStatus';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 const cashOnDelivery = new CreditCard({ id: 0, maskedCardNumber: '代引き' });
 const pickUpInShop = new DeliveryAddress({ id: 0, recipientName: '店舗受け取り' });
@@ -160,7 +161,7 @@ function CartSheet({ close }: { close: () => void }) {
   );
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="カート" onClose={close} />
       <ListStatus
         loading={cartRead === 'loading'}
@@ -183,7 +184,7 @@ function CartSheet({ close }: { close: () => void }) {
         ))}
       </Box>
       <KeyboardToolbar config={toolbar} />
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -15,10 +15,11 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
-  const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
   const isOpen = useIsOpen();
   const [addresses, setAddresses] = useState<readonly DeliveryAddress[]>([]);
   useOnce(() => {
@@ -36,10 +37,10 @@ function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
     if (result.ok && isOpen()) close();
   });
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader title="配送先一覧" onClose={() => close()} />
       <Box sx={{ px: 2 }}>{lightButton(() => void register(), '新規登録')}</Box>
-      <Box component="ul" sx={{ height: Math.max(0, height - 98), overflowY: 'auto', m: 0, px: 2, listStyle: 'none' }}>
+      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, px: 2, listStyle: 'none' }}>
         {addresses.map((address) => (
           <Box
             component="li"
@@ -58,7 +59,7 @@ function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }
 

@@ -22,13 +22,13 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function ReadOnlyField({ label, value, multiline = false }: { label: string; value: string; multiline?: boolean }) {
   return (
     <TextField
       label={label}
       value={value}
-      variant="standard"
       fullWidth
       multiline={multiline}
       margin="dense"
@@ -124,18 +124,9 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
   };
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="注文確認" onClose={() => leave()} />
-      <Box
-        sx={{
-          height: 'calc(90dvh - 48px)',
-          overflowY: 'auto',
-          px: '15px',
-          pb: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <SheetBody sx={{ px: '15px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
         <ReadOnlyField label="購入店舗" value={request.shop.name} />
         <Typography sx={{ mt: '10px', mb: '5px', fontSize: 12, color: 'text.secondary' }}>商品一覧</Typography>
         {pricing.orderItems.map((line, index) => (
@@ -184,7 +175,6 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
           key={rebuilds}
           label="コメント"
           defaultValue={pricing.commentByCustomer ?? ''}
-          variant="standard"
           fullWidth
           multiline
           minRows={5}
@@ -195,8 +185,8 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
           {lightButton(() => leave(false), '変更する', { width: 130 })}
           {darkButton(purchase.run, '注文を確定する', { width: 130, busy: purchase.busy })}
         </Box>
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 /** The terms the sheet closes with; null for "全て". */
 export interface ItemCatalogSearch {
@@ -35,7 +36,7 @@ export const SearchItemCatalogModal = {
 function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void }) {
   const context = useBuildContext();
   const isOpen = useIsOpen();
-  const [ref, { width }] = useMeasuredSize();
+  const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
   const [name, setName] = useState('');
   const [shops, setShops] = useState<readonly Shop[]>([allShops]);
   const [shopIndex, setShopIndex] = useState(0);
@@ -67,7 +68,7 @@ function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void })
   };
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader title="アイテムカタログ検索" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
       <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto' }}>
@@ -110,6 +111,6 @@ function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void })
         </TextField>
         {darkButton(search, '検索', { width: Math.max(width - 40, 0) })}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }

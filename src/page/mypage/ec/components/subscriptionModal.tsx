@@ -34,6 +34,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 type Choices = SubscriptionSettings;
 
@@ -71,7 +72,6 @@ function Choice({
   return (
     <TextField
       select
-      variant="standard"
       margin="dense"
       label={label}
       value={value}
@@ -176,12 +176,12 @@ function SubscriptionSheet({ close }: { close: () => void }) {
   });
 
   return (
-    <Box ref={ref} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={ref}>
       <SheetHeader
         title="定期購入"
         onClose={() => confirm('変更内容が保存されませんがよろしいですか？', context, close)}
       />
-      <Box sx={{ height: Math.max(0, height - 48), overflowY: 'auto', px: 2 }}>
+      <SheetBody sx={{ px: 2 }}>
         <Choice
           label="購入日"
           value={String(choices.day)}
@@ -279,8 +279,8 @@ function SubscriptionSheet({ close }: { close: () => void }) {
             ))}
           </Box>
         )}
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

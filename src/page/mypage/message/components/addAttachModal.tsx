@@ -28,6 +28,7 @@ import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
 import { useEndInView } from './useEndInView';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 /** The message just made: its id with the picture's Base64 text or with the sent item. */
 export type AttachResult = { readonly id: number } & Attachment;
@@ -135,9 +136,9 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
   );
 
   return (
-    <Box ref={boxRef} sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame ref={boxRef}>
       <SheetHeader title="添付ファイル選択" onClose={() => close()} />
-      <Box sx={{ position: 'relative', height: Math.max(height - 48, 0), display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadingModal isLoading={items.loading} />
         <Tabs
           value={tab}
@@ -183,6 +184,6 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
           />
         </Box>
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }

@@ -15,6 +15,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { MessagePreview } from './messagePreview';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 export const ConfirmDeleteMessageModal = {
   show(context: BuildContext, message: Message): Promise<number | undefined> {
@@ -35,18 +36,20 @@ function ConfirmDeleteSheet({ message, close }: { message: Message; close: (id?:
     { holdOpen: true },
   );
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="確認" onClose={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', textAlign: 'center' }}>
         <Typography sx={{ my: '20px' }}>以下メッセージを削除しますか？</Typography>
-        <Box sx={{ background: accentColor, borderRadius: '10px', p: '10px', color: '#fff', textAlign: 'left' }}>
+        <Box
+          sx={{ background: accentColor, borderRadius: '10px', p: '10px', color: 'common.white', textAlign: 'left' }}
+        >
           <MessagePreview message={message} />
-          <Typography sx={{ color: '#fff', fontSize: 12, mt: '5px' }}>
+          <Typography sx={{ color: 'common.white', fontSize: 12, mt: '5px' }}>
             {formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss')}
           </Typography>
         </Box>
         {darkButton(submit.run, '削除', { busy: submit.busy })}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }

@@ -15,7 +15,7 @@ export function MessagePreview({ message }: { message: Message }) {
   const card = message.card;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
-      <Typography sx={{ color: '#fff', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <Typography sx={{ color: 'common.white', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
         {message.message ?? ''}
       </Typography>
       {message.urls.length > 0 && <MessageLinks urls={message.urls} />}
@@ -23,7 +23,7 @@ export function MessagePreview({ message }: { message: Message }) {
       {item !== null && (
         <Box
           sx={{
-            background: '#fff',
+            bgcolor: 'background.paper',
             border: '1px solid rgba(0, 0, 0, 0.12)',
             width: 400,
             maxWidth: '100%',
@@ -38,7 +38,7 @@ export function MessagePreview({ message }: { message: Message }) {
         </Box>
       )}
       {card !== null && (
-        <Box sx={{ background: '#fff', borderRadius: '10px', p: '10px', color: 'text.primary' }}>
+        <Box sx={{ bgcolor: 'background.paper', borderRadius: '10px', p: '10px', color: 'text.primary' }}>
           <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{CardType.label(card.type)}</Typography>
           <Box component="img" src={card.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ maxWidth: '100%' }} />
         </Box>

@@ -19,6 +19,7 @@ import { usePager } from '@/ui/pager';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { VirtualList } from '@/ui/virtualList';
 import { useEndInView } from './useEndInView';
+import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 export const MessagedCardsModal = {
   show(context: BuildContext, stylistId: number): Promise<void> {
@@ -46,10 +47,10 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
   );
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="カード一覧" onClose={onClose} />
       <PagerStatus pager={cards} />
-      <Box ref={boxRef} sx={{ height: 'calc(90dvh - 48px)' }}>
+      <SheetBody ref={boxRef}>
         <VirtualList
           items={cards.rows}
           itemKey={cardKey}
@@ -59,8 +60,8 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
           label="カード一覧"
           sx={{ height: '100%' }}
         />
-      </Box>
-    </Box>
+      </SheetBody>
+    </SheetFrame>
   );
 }
 

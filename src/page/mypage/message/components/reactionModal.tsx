@@ -47,7 +47,7 @@ function ReactionDialog({ message, onDone }: { message: Message; onDone: () => v
   const deleteReaction = (reaction: Reaction) => submit.run(reaction, true);
   return (
     <DialogContent sx={{ p: 0 }}>
-      <Box sx={{ display: 'flex', overflowX: 'auto', background: '#fff', borderRadius: '4px' }}>
+      <Box sx={{ display: 'flex', overflowX: 'auto', bgcolor: 'background.paper', borderRadius: '4px' }}>
         {Reaction.values.map((reaction) => {
           const given = isGiven(message, reaction);
           return (

@@ -12,6 +12,7 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
+import { SheetFrame } from '@/ui/sheetFrame';
 
 export interface MessageThreadSearch {
   readonly name: string;
@@ -49,7 +50,7 @@ function SearchSheet({ close }: { close: (result?: MessageThreadSearch) => void 
   };
 
   return (
-    <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column' }}>
+    <SheetFrame>
       <SheetHeader title="検索" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
       <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto' }}>
@@ -78,6 +79,6 @@ function SearchSheet({ close }: { close: (result?: MessageThreadSearch) => void 
           {lightButton(clear, 'クリア', { width: 150 })}
         </Box>
       </Box>
-    </Box>
+    </SheetFrame>
   );
 }

@@ -48,10 +48,10 @@ export default function ReserveCards() {
           position: 'absolute',
           right: 16,
           bottom: 30,
-          background: '#fff',
+          bgcolor: 'background.paper',
           color: accentColor,
           border: `1px solid ${accentColor}`,
-          '&:hover': { background: '#fff' },
+          '&:hover': { bgcolor: 'background.paper' },
         }}
       >
         予約
