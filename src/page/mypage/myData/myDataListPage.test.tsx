@@ -44,7 +44,7 @@ async function openPage(page: Pick<Page, 'tile' | 'title'>) {
   const requests = recordRequests();
   await user.click(await screen.findByRole('button', { name: page.tile }));
   // The page's module loads on its first opening.
-  await screen.findByRole('heading', { name: page.title }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: page.title });
   return { user, requests, list: () => screen.getByRole('list', { name: page.title }) };
 }
 

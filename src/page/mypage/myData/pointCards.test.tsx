@@ -11,7 +11,7 @@ async function openPointCards() {
   await user.click(await screen.findByRole('button', { name: 'マイデータ' }));
   const requests = recordRequests();
   await user.click(await screen.findByRole('button', { name: 'ポイント' }));
-  await screen.findByRole('heading', { name: 'ポイント' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'ポイント' });
   const list = screen.getByRole('list', { name: 'ポイント' });
   const rows = async () => (await within(list).findAllByRole('listitem')).map((row) => row.textContent);
   const tapRow = async (index: number) => {

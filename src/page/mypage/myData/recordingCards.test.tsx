@@ -14,7 +14,7 @@ async function openWith(recordCount: number) {
   await user.click(await screen.findByRole('button', { name: 'マイデータ' }));
   const requests = recordRequests();
   await user.click(await screen.findByRole('button', { name: '施術記録' }));
-  await screen.findByRole('heading', { name: '施術記録' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '施術記録' });
   const list = screen.getByRole('list', { name: '施術記録' });
   const lines = () => requests.map((request) => request.line);
   /** How many rows the list holds, built or not. */

@@ -14,7 +14,7 @@ async function openSelfCareCards() {
   await user.click(await screen.findByRole('button', { name: 'マイデータ' }));
   const requests = recordRequests();
   await user.click(await screen.findByRole('button', { name: 'セルフケア' }));
-  await screen.findByRole('heading', { name: 'セルフケア' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'セルフケア' });
   const list = screen.getByRole('list', { name: 'セルフケア' });
   const names = async () => (await within(list).findAllByRole('listitem')).map((row) => row.textContent);
   return { user, list, names, lines: () => requests.map((request) => request.line) };

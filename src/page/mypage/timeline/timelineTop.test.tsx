@@ -46,7 +46,7 @@ async function openTimeline() {
   const requests = recordRequests();
   const { user } = renderApp();
   // The first visit also loads the page's code.
-  const list = await screen.findByRole('list', { name: 'タイムライン' }, { timeout: 5000 });
+  const list = await screen.findByRole('list', { name: 'タイムライン' });
   return { user, requests, list };
 }
 

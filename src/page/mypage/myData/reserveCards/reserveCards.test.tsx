@@ -17,7 +17,7 @@ async function openReserveCards() {
   await user.click(await screen.findByRole('button', { name: 'マイデータ' }));
   const requests = recordRequests();
   await user.click(await screen.findByRole('button', { name: '予約' }));
-  await screen.findByRole('heading', { name: '予約' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '予約' });
   const list = screen.getByRole('list', { name: '予約' });
   const rows = () => within(list).findAllByRole('listitem');
   const texts = async () => (await rows()).map((row) => row.textContent);
