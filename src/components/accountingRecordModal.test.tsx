@@ -162,4 +162,19 @@ describe('AccountingRecordModal', () => {
     expect(screen.queryAllByRole('textbox')).toEqual([]);
     expect(screen.getByRole('button', { name: '閉じる' })).toBeVisible();
   });
+
+  it('says that the record could not be read, and the retry shows it', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/accounting_records/31`, () =>
+        HttpResponse.json(failures-- > 0 ? { message: 'not found' } : record, { status: failures >= 0 ? 404 : 200 }),
+      ),
+    );
+    await openSheet();
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    expect(screen.queryAllByRole('textbox')).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await screen.findByDisplayValue('Salon Lumière 表参道')).toBe(field('店舗'));
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
 });

@@ -13,6 +13,7 @@ import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { ListStatus } from '@/ui/listStatus';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useIsOpen } from '@/ui/useIsOpen';
@@ -95,17 +96,27 @@ function AccountingRecordSheet({ accountingRecordId, close }: { accountingRecord
 
   const isOpen = useIsOpen();
 
-  useOnce(() => {
-    void contained(async () => {
+  const [readFailed, setReadFailed] = useState(false);
+
+  const load = async () => {
+    setReadFailed(false);
+    let read = false;
+    await contained(async () => {
       const result = await fetchAccountingRecord(context, accountingRecordId);
-      // A failed or unreadable answer leaves the sheet empty.
+      read = result.ok;
+      // A failed or unreadable answer leaves the sheet empty, with a word and a retry.
       if (isOpen() && result.ok) setRecord(result.value);
     });
-  });
+    if (isOpen() && !read) setReadFailed(true);
+  };
+  useOnce(() => void load());
 
   return (
     <SheetFrame>
       <SheetHeader title="会計詳細" onClose={close} />
+      {record === null && (
+        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
+      )}
       <SheetBody ref={ref} sx={{ px: '10px' }}>
         {record !== null && <RecordBody record={record} width={width} />}
       </SheetBody>

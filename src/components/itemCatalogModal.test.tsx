@@ -160,6 +160,22 @@ describe('ItemCatalogModal', () => {
     expect(screen.getByRole('heading', { name: sheetName })).toBeVisible();
   });
 
+  it('says that an item it got no readable answer for could not be read, and the retry shows it', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/item_catalogs/1`, ({ request }) =>
+        failures-- > 0 ? HttpResponse.json({ id: 'one' }) : backend.app.fetch(request),
+      ),
+    );
+    const { user, requests } = await openItem(1, { waitForName: false });
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '再試行' }));
+    const item = backend.store.itemCatalogs.find((candidate) => candidate.id === 1);
+    expect(await screen.findByText(item?.name ?? '')).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+    expect(lines(requests)).toEqual(['GET /item_catalogs/1', 'GET /item_catalogs/1']);
+  });
+
   it('reports an item it cannot show and closes without a result once the notice is closed', async () => {
     const { user, result } = await openItem(999, { waitForName: false });
     const error = await screen.findByRole('dialog', { name: 'エラー' });

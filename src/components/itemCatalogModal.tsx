@@ -20,6 +20,7 @@ import { formatYen } from '@/model/yen';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { ListStatus } from '@/ui/listStatus';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
@@ -93,17 +94,20 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
   const isOpen = useIsOpen();
   const [ref, { width, height }] = useMeasuredSize<HTMLDivElement>();
   const [item, setItem] = useState<ItemCatalog | null>(null);
+  const [readFailed, setReadFailed] = useState(false);
 
-  useOnce(() => {
-    void fetchItemCatalog(context, itemCatalogId).then((result) => {
-      if (!isOpen()) return;
-      if (result.ok) setItem(result.value);
-      // An unreadable answer leaves the placeholders.
-      else if (result.failure.kind === 'status') {
-        alert(unavailableText, context, 'エラー', { thenFunction: () => close() });
-      }
-    });
-  });
+  const load = async () => {
+    setReadFailed(false);
+    const result = await fetchItemCatalog(context, itemCatalogId);
+    if (!isOpen()) return;
+    if (result.ok) setItem(result.value);
+    else if (result.failure.kind === 'status') {
+      alert(unavailableText, context, 'エラー', { thenFunction: () => close() });
+    }
+    // No answer, or one it cannot read: the placeholders stay, with a word and a retry.
+    else setReadFailed(true);
+  };
+  useOnce(() => void load());
 
   // One addition per tap; its notice closes the sheet however it is closed.
   const addition = useSubmit(async () => {
@@ -122,6 +126,9 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
   return (
     <SheetFrame ref={ref}>
       <SheetHeader title="アイテムカタログ" onClose={() => close()} />
+      {item === null && (
+        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
+      )}
       <SheetBody sx={{ px: '10px' }}>
         <Pictures urls={item?.imageUrls ?? []} width={width} height={height} />
         <Typography sx={{ fontWeight: 'bold', fontSize: 20, mt: '10px' }}>{item?.name ?? ''}</Typography>

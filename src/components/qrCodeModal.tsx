@@ -8,7 +8,7 @@ import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 /** The sheet that shows a text as a QR code; it closes by a tap beside it or a drag. */
 export const QRCodeModal = {
   async show(context: BuildContext, data: string): Promise<void> {
-    await showModalBottomSheet(context, () => <QRCodeSheet data={data} />);
+    await showModalBottomSheet(context, () => <QRCodeSheet data={data} />, { label: 'QRコード' });
   },
 };
 

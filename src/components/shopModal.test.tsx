@@ -78,4 +78,18 @@ describe('ShopModal', () => {
     expect(screen.getByText('ヘアサロン ルミエール 表参道店')).toBeVisible();
     expect(requests).toHaveLength(2);
   });
+
+  it('says that it could not be read, and the retry shows it', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/shops/1`, ({ request }) =>
+        failures-- > 0 ? HttpResponse.json({ message: 'oops' }, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    await openShop(1);
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect((await screen.findAllByText('ヘアサロン ルミエール 表参道店'))[0]).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
 });

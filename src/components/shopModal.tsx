@@ -8,6 +8,7 @@ import type { ShopDetail } from '@/model/wire/shopDetailReader';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { ListStatus } from '@/ui/listStatus';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
@@ -20,18 +21,28 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
 
   const isOpen = useIsOpen();
 
-  useOnce(() => {
-    void contained(async () => {
+  const [readFailed, setReadFailed] = useState(false);
+
+  const load = async () => {
+    setReadFailed(false);
+    let read = false;
+    await contained(async () => {
       const result = await fetchShop(context, shopId);
-      // A failed or unreadable answer leaves the placeholders.
+      read = result.ok;
+      // A failed or unreadable answer leaves the placeholders, with a word and a retry.
       if (isOpen() && result.ok) setDetail(result.value);
     });
-  });
+    if (isOpen() && !read) setReadFailed(true);
+  };
+  useOnce(() => void load());
 
   const shop = detail?.shop ?? null;
   return (
     <SheetFrame>
       <SheetHeader title="店舗詳細" onClose={close} />
+      {detail === null && (
+        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
+      )}
       <Box sx={{ position: 'relative', height: 260, flexShrink: 0 }}>
         <Box
           component="img"

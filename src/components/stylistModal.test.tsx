@@ -84,4 +84,18 @@ describe('StylistModal', () => {
     await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
     expect(screen.queryByRole('heading', { name: 'スタイリスト詳細' })).not.toBeInTheDocument();
   });
+
+  it('says that it could not be read, and the retry shows it', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/stylists/1`, ({ request }) =>
+        failures-- > 0 ? HttpResponse.json({ message: 'oops' }, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    await openStylist(1);
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect((await screen.findAllByText('佐藤 美咲'))[0]).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { ListStatus } from '@/ui/listStatus';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
@@ -48,18 +49,28 @@ function StylistSheet({ stylistId, close }: { stylistId: number; close: () => vo
 
   const isOpen = useIsOpen();
 
-  useOnce(() => {
-    void contained(async () => {
+  const [readFailed, setReadFailed] = useState(false);
+
+  const load = async () => {
+    setReadFailed(false);
+    let read = false;
+    await contained(async () => {
       const result = await fetchStylist(context, stylistId);
-      // A failed or unreadable answer leaves the placeholders.
+      read = result.ok;
+      // A failed or unreadable answer leaves the placeholders, with a word and a retry.
       if (isOpen() && result.ok) setStylist(result.value);
     });
-  });
+    if (isOpen() && !read) setReadFailed(true);
+  };
+  useOnce(() => void load());
 
   const reserveUrl = stylist?.reserveUrl ?? null;
   return (
     <SheetFrame>
       <SheetHeader title="スタイリスト詳細" onClose={close} />
+      {stylist === null && (
+        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
+      )}
       <SheetBody sx={{ px: '10px' }}>
         <Box sx={{ position: 'relative', height: 240 }}>
           <Box

@@ -70,7 +70,7 @@ describe('SubscribeItemConfirmModal', () => {
       expect(requests.filter((request) => request.line === 'POST /subscription/item_catalogs')).toHaveLength(2),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.queryByRole('dialog', { name: /確認|エラー/ })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: /^(確認|エラー)$/ })).toBeNull();
     expect(screen.getByRole('heading', { name: '定期購入確認' })).toBeVisible();
   });
 

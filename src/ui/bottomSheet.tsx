@@ -10,6 +10,13 @@ export interface BottomSheetOptions {
   readonly dismissible?: boolean;
   /** Whether dragging the sheet down closes it (default yes). */
   readonly enableDrag?: boolean;
+  /** The sheet's name for assistive technology when it has no `SheetHeader` to be named by. */
+  readonly label?: string;
+}
+
+/** The id of the title of the sheet that is the navigator entry `key`; the sheet is named by it. */
+export function sheetTitleId(key: number): string {
+  return `sheet-title-${key}`;
 }
 
 const noop = () => undefined;
@@ -37,7 +44,12 @@ function BottomSheet({
     disablePortal: true,
     container: element,
     disableEnforceFocus: !isTop,
-    slotProps: { paper: { sx: paperStyle } },
+    slotProps: {
+      paper: {
+        sx: paperStyle,
+        ...(options.label === undefined ? { 'aria-labelledby': sheetTitleId(key) } : { 'aria-label': options.label }),
+      },
+    },
   } as const;
   // A sheet that no drag closes does not follow the finger either, so it never stays half off the screen.
   if (!enableDrag) {

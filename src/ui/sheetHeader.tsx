@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { sheetTitleId } from './bottomSheet';
 import { useAppScope, useEntryScope } from './buildContext';
 
 /**
@@ -13,7 +14,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
   const { key } = useEntryScope();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, flexShrink: 0 }}>
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 'bold', fontSize: 18 }}>
+      <Typography component="h2" id={sheetTitleId(key)} sx={{ flex: 1, fontWeight: 'bold', fontSize: 18 }}>
         {title}
       </Typography>
       <IconButton

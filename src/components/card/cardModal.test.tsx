@@ -71,6 +71,23 @@ describe('CardModal.show', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['an answer it cannot read', () => HttpResponse.json({ type: 'point_card', id: 1 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('says that it could not be read after %s, and the retry loads the card', async (_name, failure) => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/cards/:id`, ({ request }) => (failures-- > 0 ? failure() : backend.app.fetch(request))),
+    );
+    const { user } = await openCardModal(301);
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    expect(screen.queryByLabelText('作成者')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await title('メモ')).toBeVisible();
+    expect(screen.getByLabelText('作成者')).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+
   it('forgets the card when the close icon closes the sheet, with no result', async () => {
     const { user, context, closed } = await openCardModal(301);
     expect(await title('メモ')).toBeVisible();

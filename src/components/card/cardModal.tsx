@@ -21,6 +21,7 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import { readParameter, useParameter } from '@/ui/parameters';
+import { ListStatus } from '@/ui/listStatus';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
 import { SheetFrame } from '@/ui/sheetFrame';
@@ -44,6 +45,14 @@ function CardModalSheet({ cardId, close }: { cardId: number; close: CloseCardMod
     <CardModalScopeContext value={close}>
       <SheetFrame>
         <SheetHeader title={card ? CardType.label(card.type) : ''} onClose={() => close()} />
+        {card === null && (
+          <ListStatus
+            loading={!parameter.failed}
+            failed={parameter.failed}
+            empty={false}
+            onRetry={() => parameter.fetch(cardId, context)}
+          />
+        )}
         <Box sx={{ flex: 1, minHeight: 0, px: '10px' }}>{Dialog && <Dialog />}</Box>
       </SheetFrame>
     </CardModalScopeContext>

@@ -17,12 +17,18 @@ export class CardModalParameter extends ChangeNotifier {
   static readonly parameterKey = 'CardModalParameter';
 
   private _card: VelmioCard | null = null;
+  private _failed = false;
   // Each fetch and each clear overtakes the answers before it: an older one belongs to a closed sheet.
   private readonly _latest = new LatestRequest();
 
   /** The held card, of the class of its kind; null until an answer has been read. */
   get card(): VelmioCard | null {
     return this._card;
+  }
+
+  /** The latest read got no answer, or one it could not read; the sheet offers to read again. */
+  get failed(): boolean {
+    return this._failed;
   }
 
   /**
@@ -37,10 +43,15 @@ export class CardModalParameter extends ChangeNotifier {
   clear(): void {
     this._latest.cancel();
     this._card = null;
+    this._failed = false;
   }
 
   private async _fetch(cardId: number, context: BuildContext): Promise<void> {
     const isCurrent = this._latest.begin();
+    if (this._failed) {
+      this._failed = false;
+      this.notifyListeners();
+    }
     const result = await fetchCard(context, cardId);
     if (!isCurrent()) return;
     if (result.ok) {
@@ -49,8 +60,12 @@ export class CardModalParameter extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    // Without an answer (the client has said why) or with one of another form, the sheet stays as it was.
-    if (result.failure.kind !== 'status') return;
+    // Without an answer (the client has said why) or with one of another form, the sheet says so and offers a retry.
+    if (result.failure.kind !== 'status') {
+      this._failed = true;
+      this.notifyListeners();
+      return;
+    }
     alert(unreadableCardText, context, 'エラー', { thenFunction: () => pop(context) });
     this.notifyListeners();
   }

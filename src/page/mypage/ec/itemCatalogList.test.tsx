@@ -132,6 +132,35 @@ describe('ItemCatalogList', () => {
     );
   });
 
+  it('says so when its first read failed, and the retry loads the list', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/item_catalogs`, () =>
+        failures-- > 0
+          ? new HttpResponse(null, { status: 500 })
+          : HttpResponse.json({ total_count: 1, item_catalogs: [item(1)] }),
+      ),
+    );
+    const { list } = await openList({ searchText: 'オイル' });
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    expect(screen.queryByText('該当するものはありません。')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await within(list).findByRole('button', { name: /商品1\b/ })).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+
+  it.each<[string, ItemCatalogListArgs, boolean]>([
+    ['a search', { searchText: 'ないもの' }, true],
+    ['a kind', { listType: 'sale' }, false],
+  ])('after %s that finds nothing, says so only for a search', async (_name, args, said) => {
+    server.use(http.get(`${apiBase}/item_catalogs`, () => HttpResponse.json({ total_count: 0, item_catalogs: [] })));
+    const { requests } = await openList(args);
+    await waitFor(() => expect(pageLines(requests)).toHaveLength(1));
+    if (said) expect(await screen.findByText('該当するものはありません。')).toBeVisible();
+    else await waitFor(() => expect(screen.queryByLabelText('読み込み中')).toBeNull());
+    expect(screen.queryByText('該当するものはありません。') !== null).toBe(said);
+  });
+
   it('opens the item detail sheet for a tapped row', async () => {
     const user = userEvent.setup();
     const { list } = await openList({ listType: 'ranking' });

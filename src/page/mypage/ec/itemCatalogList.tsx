@@ -10,6 +10,7 @@ import { PageAppBar } from '@/components/pageAppBar';
 import type { ItemCatalog } from '@/model/itemCatalog';
 import { ItemCatalogListType } from '@/model/itemCatalogListType';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
+import { emptySearchText, PagerStatus } from '@/ui/listStatus';
 import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
@@ -46,6 +47,7 @@ export default function ItemCatalogList() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={args.listType === undefined ? '商品検索結果' : ItemCatalogListType.label(args.listType)} />
+      <PagerStatus pager={pager} emptyText={args.listType === undefined ? emptySearchText : undefined} />
       <VirtualList
         items={pager.rows}
         itemKey={rowKey}

@@ -9,7 +9,7 @@ import { pop, pushNamed } from '@/ui/navigation';
 import { readParameter } from '@/ui/parameters';
 import MessageDetail from './messageDetail';
 import { MessageDetailParameter } from './parameter/messageDetailParameter';
-import { apiBase, recordRequests, server } from '../../../../test/backend';
+import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
 import { mountApp } from '../../../../test/mountApp';
 import { storeSignIn } from '../../../../test/renderApp';
 
@@ -55,6 +55,20 @@ const rowTexts = (list: HTMLElement) =>
     .map((row) => row.textContent ?? '');
 
 describe('MessageDetail', () => {
+  it('says when the first page could not be read, and the retry shows the messages', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/message_threads/1/messages`, ({ request }) =>
+        failures-- > 0 ? new HttpResponse(null, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    const { list, user } = await openConversation(1);
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await within(list).findByText('次回のご来店、土曜日の14時でお待ちしております。')).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+
   it('shows the stylist, the messages newest first in the list, their links, attachments and times', async () => {
     const { list, requests, user } = await openConversation(2);
     expect(await screen.findByRole('heading', { name: '鈴木 健太' })).toBeVisible();

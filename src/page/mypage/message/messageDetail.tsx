@@ -21,6 +21,7 @@ import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
 import { pop } from '@/ui/navigation';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
+import { PagerStatus } from '@/ui/listStatus';
 import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
@@ -190,6 +191,7 @@ export default function MessageDetail() {
           )}
         </Toolbar>
       </AppBar>
+      {param.pager !== null && <PagerStatus pager={param.pager} />}
       <MessageDetailDrawer
         isOpen={isDrawerOpen}
         onClose={() => setDrawerOpen(false)}

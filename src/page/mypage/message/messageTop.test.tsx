@@ -156,6 +156,31 @@ describe('MessageTop', () => {
     expect(threadLines(requests).at(-1)).toBe('GET /message_threads?limit=10&offset=0');
   });
 
+  it('says so when a searched name finds no thread', async () => {
+    const { list } = await openMessages();
+    await within(list).findByText('佐藤 美咲');
+    expect(screen.queryByText('該当するものはありません。')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '検索' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '名前' }), 'いない人');
+    await userEvent.click(screen.getAllByRole('button', { name: '検索' }).at(-1) as HTMLElement);
+    expect(await screen.findByText('該当するものはありません。')).toBeVisible();
+    expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('says so when the first page cannot be read, and the retry loads it', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/message_threads`, ({ request }) =>
+        failures-- > 0 ? new HttpResponse(null, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    const { list } = await openMessages();
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await within(list).findByText('佐藤 美咲')).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+
   it('opens the conversation and reloads that thread when it closes', async () => {
     const { context, requests, list } = await openMessages();
     const notified = vi.fn();

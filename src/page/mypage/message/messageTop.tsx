@@ -11,6 +11,7 @@ import { accentColor } from '@/components/brand';
 import { NewInvitationModal } from '@/components/newInvitationModal';
 import type { MessageThread } from '@/model/message/messageThread';
 import { useBuildContext } from '@/ui/buildContext';
+import { emptySearchText, PagerStatus } from '@/ui/listStatus';
 import { pushNamed } from '@/ui/navigation';
 import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
@@ -68,6 +69,7 @@ export default function MessageTop() {
           </IconButton>
         </Toolbar>
       </AppBar>
+      <PagerStatus pager={parameter.pager} emptyText={parameter.isSearching ? emptySearchText : undefined} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
         <VirtualList
           items={parameter.messageThreads}

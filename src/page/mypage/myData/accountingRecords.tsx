@@ -3,6 +3,7 @@ import { AccountingRecordModal } from '@/components/accountingRecordModal';
 import type { AccountingRecord } from '@/model/accountingRecord/accountingRecord';
 import { formatDateTime } from '@/model/dateTime';
 import { formatYen } from '@/model/yen';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
@@ -19,6 +20,7 @@ export default function AccountingRecords() {
   return (
     <MyDataListPage
       title="会計履歴"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(record) => record.id}

@@ -1,6 +1,7 @@
 import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
 import { formatDateTime } from '@/model/dateTime';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
@@ -11,6 +12,7 @@ export default function CouponCards() {
   return (
     <MyDataListPage
       title="クーポン"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(card) => card.id}

@@ -1,5 +1,6 @@
 import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { oneLine } from './rowTexts';
@@ -11,6 +12,7 @@ export default function MemoCards() {
   return (
     <MyDataListPage
       title="メモ"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(card) => card.id}

@@ -36,7 +36,7 @@ function answerList(page: Page, elements: unknown[], status = 200) {
   server.use(http.get(`${apiBase}${page.path}`, () => HttpResponse.json({ [page.listKey]: elements }, { status })));
 }
 
-async function openPage(page: Page) {
+async function openPage(page: Pick<Page, 'tile' | 'title'>) {
   backend.store.informationQueues = [];
   await storeSignIn();
   const { user } = renderApp();
@@ -265,4 +265,24 @@ describe('my-data list pages', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(list()).toHaveTextContent(/^$/);
   });
+});
+
+describe('my-data list pages whose first read failed', () => {
+  it.each([...Object.values(pages), { tile: 'ポイント', title: 'ポイント', path: '/master_point_cards' }])(
+    '$title says so with a retry that loads the list',
+    async (page) => {
+      let failures = 1;
+      server.use(
+        http.get(`${apiBase}${page.path}`, ({ request }) =>
+          failures-- > 0 ? HttpResponse.json({ message: 'oops' }, { status: 500 }) : backend.app.fetch(request),
+        ),
+      );
+      const { user, list } = await openPage(page);
+      expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+      expect(list()).toHaveTextContent(/^$/);
+      await user.click(screen.getByRole('button', { name: '再試行' }));
+      expect((await rowsOf(list())).length).toBeGreaterThan(0);
+      expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+    },
+  );
 });

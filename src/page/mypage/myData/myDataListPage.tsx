@@ -9,6 +9,8 @@ import { MyDataRow } from './myDataRow';
 
 export interface MyDataListPageProps<T> {
   readonly title: string;
+  /** Under the app bar: the progress of the first read, or that it failed (`ListStatus`). */
+  readonly status: ReactNode;
   readonly items: readonly T[];
   /** Called when the list is scrolled to its end. */
   readonly onEndReached?: () => void;
@@ -20,9 +22,10 @@ export interface MyDataListPageProps<T> {
   readonly children?: ReactNode;
 }
 
-/** A my-data list page: the app bar with its back button over the rows; a tap on a row opens its sheet. */
+/** A my-data list page: the app bar with its back button over the list's status and rows; a tap on a row opens its sheet. */
 export function MyDataListPage<T>({
   title,
+  status,
   items,
   onEndReached,
   itemKey,
@@ -34,6 +37,7 @@ export function MyDataListPage<T>({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageAppBar title={title} />
+      {status}
       <VirtualList
         items={items}
         itemKey={itemKey}

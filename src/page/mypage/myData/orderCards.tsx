@@ -2,6 +2,7 @@ import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
 import type { OrderCard } from '@/model/card/orderCard';
 import { formatYen } from '@/model/yen';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText, RowTitle } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
@@ -17,6 +18,7 @@ export default function OrderCards() {
   return (
     <MyDataListPage
       title="注文履歴"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(card) => card.id}

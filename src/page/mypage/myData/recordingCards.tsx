@@ -3,6 +3,7 @@ import { fetchCardListPage } from '@/api/cardLists';
 import { CardModal } from '@/components/card/cardModal';
 import type { RecordingCard } from '@/model/card/recordingCard';
 import { formatDateTime } from '@/model/dateTime';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText } from './myDataRow';
 import { oneLine } from './rowTexts';
@@ -27,6 +28,7 @@ export default function RecordingCards() {
   return (
     <MyDataListPage
       title="施術記録"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(card) => card.id}

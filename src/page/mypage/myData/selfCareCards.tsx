@@ -5,6 +5,7 @@ import { accentColor } from '@/components/brand';
 import { CardModal } from '@/components/card/cardModal';
 import { formatDateTime } from '@/model/dateTime';
 import { useBuildContext } from '@/ui/buildContext';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
@@ -23,6 +24,7 @@ export default function SelfCareCards() {
   return (
     <MyDataListPage
       title="セルフケア"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(card) => card.id}

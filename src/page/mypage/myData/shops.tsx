@@ -1,5 +1,6 @@
 import { fetchRelatedShopPage } from '@/api/shops';
 import { ShopModal } from '@/components/shopModal';
+import { PagerStatus } from '@/ui/listStatus';
 import { MyDataListPage } from './myDataListPage';
 import { RowText } from './myDataRow';
 import { useMyDataList } from './useMyDataList';
@@ -10,6 +11,7 @@ export default function Shops() {
   return (
     <MyDataListPage
       title="店舗"
+      status={<PagerStatus pager={list.pager} />}
       items={list.items}
       onEndReached={list.fetchNext}
       itemKey={(shop) => shop.id}

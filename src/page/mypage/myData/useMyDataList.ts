@@ -2,6 +2,7 @@ import type { ApiResult } from '@/api/apiResult';
 import { valueOf } from '@/api/apiResult';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import type { Pager } from '@/ui/pager';
 import { usePager } from '@/ui/pager';
 
 /** Rows to a request, sent as "limit". */
@@ -16,6 +17,8 @@ export interface MyDataList<T> {
   readonly fetchNext: () => void;
   /** Forgets every row and loads again from the first page. */
   readonly reload: () => void;
+  /** The pager itself, for the status under the app bar. */
+  readonly pager: Pager<T>;
 }
 
 /**
@@ -37,5 +40,5 @@ export function useMyDataList<T extends { readonly id: number }>(fetchPage: MyDa
     },
     { pageSize, idOf: (row) => row.id },
   );
-  return { items: pager.rows, fetchNext: () => void pager.loadNext(), reload: () => void pager.reload() };
+  return { items: pager.rows, fetchNext: () => void pager.loadNext(), reload: () => void pager.reload(), pager };
 }

@@ -37,6 +37,11 @@ export class TimelineParameter extends ChangeNotifier {
     return this._pager.loading;
   }
 
+  /** The latest page request failed (an answer other than success, or none). */
+  get isFailed(): boolean {
+    return this._pager.failed;
+  }
+
   /** The loaded rows, in the order received. */
   get contents(): readonly TimelineContent[] {
     const pages = this._pager.rows;

@@ -166,6 +166,22 @@ describe('TimelineTop paging', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 
+  it('says that the first page could not be read, and the retry loads it', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/timeline`, () =>
+        failures-- > 0
+          ? HttpResponse.json({ message: 'oops' }, { status: 500 })
+          : HttpResponse.json({ contents: page('一', 3) }),
+      ),
+    );
+    const { user } = await openTimeline();
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await screen.findByText('一 1')).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+
   it('reloads from the first page when pulled down', async () => {
     servePages(page('一', 10), page('二', 10));
     const { requests, list } = await openTimeline();

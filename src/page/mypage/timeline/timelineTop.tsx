@@ -5,6 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LoadingModal } from '@/components/loadingModal';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
+import { ListStatus } from '@/ui/listStatus';
 import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
 import { VirtualList } from '@/ui/virtualList';
@@ -44,6 +45,13 @@ export default function TimelineTop() {
           <Box component="img" src="images/logo.png" alt="Velmio" sx={{ height: 35 }} />
         </Toolbar>
       </AppBar>
+      {/* The loading indicator over the list already shows each page under way. */}
+      <ListStatus
+        loading={false}
+        failed={parameter.isFailed && parameter.contents.length === 0}
+        empty={parameter.contents.length === 0}
+        onRetry={reload}
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: '#eeeeee' }}>
         <VirtualList
           items={parameter.contents}

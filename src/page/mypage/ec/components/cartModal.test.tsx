@@ -52,6 +52,21 @@ describe('CartModal', () => {
     expect(lines(requests).sort()).toEqual(['GET /cart', 'GET /credit_cards', 'GET /delivery_addresses']);
   });
 
+  it('says when the cart could not be read, and the retry shows its groups', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/cart`, ({ request }) =>
+        failures-- > 0 ? new HttpResponse(null, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    await openCart([1]);
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await screen.findByRole('region', { name: omotesando })).toBeVisible();
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
+  });
+
   it('shows a group per shop in the order its coupons answered, each asking for its own ec coupons', async () => {
     server.use(
       http.get(`${apiBase}/coupon_cards`, async ({ request }) => {

@@ -23,6 +23,7 @@ import { useLatestRequest } from '@/ui/latestRequest';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useOnce } from '@/ui/useOnce';
+import { ListStatus } from '@/ui/listStatus';
 import { useSubmit } from '@/ui/useSubmit';
 import { SheetFrame } from '@/ui/sheetFrame';
 
@@ -33,6 +34,7 @@ function CartSheet({ close }: { close: () => void }) {
   const context = useBuildContext();
   const isOpen = useIsOpen();
   const [groups, setGroups] = useState<readonly CartGroup[]>([]);
+  const [cartRead, setCartRead] = useState<'loading' | 'failed' | 'done'>('loading');
   const [creditCards, setCreditCards] = useState<readonly CreditCard[]>([cashOnDelivery]);
   const [selectedCreditCardId, setSelectedCreditCardId] = useState<number | null>(null);
   const [deliveryAddresses, setDeliveryAddresses] = useState<readonly DeliveryAddress[]>([pickUpInShop]);
@@ -75,10 +77,16 @@ function CartSheet({ close }: { close: () => void }) {
     setGroups((current) => [...current, group]);
   };
 
+  const loadCart = async () => {
+    setCartRead('loading');
+    const result = await fetchCart(context);
+    if (!isOpen()) return;
+    setCartRead(result.ok ? 'done' : 'failed');
+    if (result.ok) result.value.forEach((cartShop) => void addGroup(cartShop));
+  };
+
   useOnce(() => {
-    void fetchCart(context).then((result) => {
-      if (result.ok && isOpen()) result.value.forEach((cartShop) => void addGroup(cartShop));
-    });
+    void loadCart();
     void loadCreditCards();
     void loadDeliveryAddresses();
   });
@@ -155,6 +163,12 @@ function CartSheet({ close }: { close: () => void }) {
   return (
     <SheetFrame>
       <SheetHeader title="カート" onClose={close} />
+      <ListStatus
+        loading={cartRead === 'loading'}
+        failed={cartRead === 'failed'}
+        empty={groups.length === 0}
+        onRetry={() => void loadCart()}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {groups.map((group) => (
           <CartGroupView

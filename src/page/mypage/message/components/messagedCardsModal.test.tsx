@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
-import { apiBase, recordRequests, server } from '../../../../../test/backend';
+import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
 import { mountApp } from '../../../../../test/mountApp';
 import { storeSignIn } from '../../../../../test/renderApp';
 import { MessagedCardsModal } from './messagedCardsModal';
@@ -105,5 +105,19 @@ describe('MessagedCardsModal', () => {
     await openSheet(1);
     const rows = await screen.findAllByRole('button', { name: /施術記録|予約|メモ/ });
     expect(rows.length).toBeGreaterThan(0);
+  });
+
+  it('says when the first page could not be read, and the retry lists the cards', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${apiBase}/stylists/1/cards`, ({ request }) =>
+        failures-- > 0 ? new HttpResponse(null, { status: 500 }) : backend.app.fetch(request),
+      ),
+    );
+    const { user } = await openSheet(1);
+    expect(await screen.findByText('読み込めませんでした。')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '再試行' }));
+    expect((await screen.findAllByRole('button', { name: /施術記録|予約|メモ/ })).length).toBeGreaterThan(0);
+    expect(screen.queryByText('読み込めませんでした。')).toBeNull();
   });
 });

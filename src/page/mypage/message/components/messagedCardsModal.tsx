@@ -14,6 +14,7 @@ import { formatDateTime } from '@/model/dateTime';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
+import { PagerStatus } from '@/ui/listStatus';
 import { usePager } from '@/ui/pager';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { VirtualList } from '@/ui/virtualList';
@@ -48,6 +49,7 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
   return (
     <SheetFrame>
       <SheetHeader title="カード一覧" onClose={onClose} />
+      <PagerStatus pager={cards} />
       <SheetBody ref={boxRef}>
         <VirtualList
           items={cards.rows}

@@ -74,6 +74,11 @@ export class MessageDetailParameter extends ChangeNotifier {
     return this._isCurrentOpening;
   }
 
+  /** The paging of the open thread, for the status under the app bar; null before a thread is open. */
+  get pager(): Pager<Message> | null {
+    return this._pager;
+  }
+
   /** Takes the thread of the current opening and asks for its first page. */
   open(context: BuildContext, thread: MessageThread): void {
     const isCurrent = this._isCurrentOpening;

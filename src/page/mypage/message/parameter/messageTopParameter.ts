@@ -40,6 +40,16 @@ export class MessageTopParameter extends ChangeNotifier {
     return this._pager.rows;
   }
 
+  /** The paging itself, for the list's status under the app bar. */
+  get pager(): Pager<MessageThread> {
+    return this._pager;
+  }
+
+  /** Whether a name or a shop narrows the list. */
+  get isSearching(): boolean {
+    return this.searchParameter.name !== null || this.searchParameter.shopId !== null;
+  }
+
   /** A page came back empty: nothing more is asked for until `clear`. */
   get isLastPage(): boolean {
     return this._pager.ended;
