@@ -8,6 +8,8 @@ import { alpha } from '@mui/material/styles';
 const textStyle = (theme: Theme) => ({
   ...theme.typography.button,
   minWidth: 64,
+  // A finger-sized target, as the theme gives the toolkit's own buttons.
+  minHeight: 48,
   padding: '6px 8px',
   borderRadius: `${theme.shape.borderRadius}px`,
   color: theme.palette.primary.main,
@@ -32,7 +34,7 @@ const outlinedStyle = (theme: Theme) => ({
 });
 
 const iconStyle = (theme: Theme) => ({
-  padding: '8px',
+  padding: '12px',
   marginRight: '-12px',
   borderRadius: '50%',
   fontSize: theme.typography.pxToRem(24),
