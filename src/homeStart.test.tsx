@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { recordRequests } from '../test/backend';
-import { storeSignIn } from '../test/renderApp';
+import { recordRequests } from '@test/backend';
+import { storeSignIn } from '@test/renderApp';
 import { startHome } from './homeStart';
 import { sendHomeRequests } from './page/mypage/homeRequests';
 import { createVelmioScope, Velmio } from './velmio';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import { fetchCardListPage } from './cardLists';
 
 const selfCare = (id: number, category: string) => ({

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CouponCard } from '@/model/card/couponCard';
-import { apiBase, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import type { SelfCareEdit } from './cards';
 import { cancelOrder, fetchCard, updateSelfCareCard } from './cards';
 

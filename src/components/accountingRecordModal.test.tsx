@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { AccountingRecordModal } from '@/components/accountingRecordModal';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { platform } from '@/platform/platform';
-import { apiBase, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 const record = {
   id: 31,

@@ -6,11 +6,11 @@ import { CreditCardsModal } from '@/components/creditCardsModal';
 import { AddCreditCardModal } from '@/components/addCreditCardModal';
 import { platform } from '@/platform/platform';
 import type { ReservedPage } from '@/platform/urlLauncher';
-import type { RecordedRequest } from '../../test/backend';
-import { apiBase, apiHost, backend, recordRequests, server } from '../../test/backend';
-import { gate } from '../../test/gate';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import type { RecordedRequest } from '@test/backend';
+import { apiBase, apiHost, backend, recordRequests, server } from '@test/backend';
+import { gate } from '@test/gate';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 const cardNumber = '4242424242424242';
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });

@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddSelfCareModal } from '@/components/addSelfCareModal';
 import { platform } from '@/platform/platform';
 import { networkFailureText } from '@/util/apiClient';
-import { apiBase, backend, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 async function openSheet() {
   await storeSignIn();

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/ui/buildContext';
 import { alert } from './alert';
 import { confirm } from './confirm';
-import { mountApp } from '../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 
 function mount(): BuildContext {
   return mountApp();

@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { CouponCatalogModal } from '@/components/couponCatalogModal';
-import { apiBase, backend, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 async function openSheet(id: number) {
   await storeSignIn();

@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform/platform';
 import { PreferenceKey } from '@/util/signInState';
 import { showImageModal } from './imageModal';
-import { server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
+import { server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
 
 const pictureHost = 'http://127.0.0.1:8787/images';
 const urls = [`${pictureHost}/style-1.jpg`, `${pictureHost}/style-2.jpg`, `${pictureHost}/style-3.jpg`];

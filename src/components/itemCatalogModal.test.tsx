@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ItemCatalogModal } from '@/components/itemCatalogModal';
-import { apiBase, backend, recordRequests, server } from '../../test/backend';
-import { answerSlowly } from '../../test/gate';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
-import { tapBeside } from '../../test/tapBeside';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
+import { tapBeside } from '@test/tapBeside';
 
 const noImage = 'images/no_image.png';
 const sheetName = 'アイテムカタログ';

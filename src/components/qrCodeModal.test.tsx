@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { create } from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { QRCodeModal } from './qrCodeModal';
-import { mountApp } from '../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 
 function open(data: string): Promise<void> {
   const context = mountApp();

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus } from '@/platform/permissions';
 import { platform } from '@/platform/platform';
 import { SelectImageModal } from './selectImageModal';
-import { mountApp } from '../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 
 const sideways = new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe1, 0x00, 0x06)], { type: 'image/jpeg' });
 const uprightBytes = Uint8Array.of(0xff, 0xd8, 0xff, 0xdb, 0xfb, 0xff, 0xbf, 0x00);

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ShopModal } from '@/components/shopModal';
-import { apiBase, backend, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 async function openShop(id: number) {
   await storeSignIn();

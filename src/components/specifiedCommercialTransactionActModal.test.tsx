@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SpecifiedCommercialTransactionActModal } from '@/components/specifiedCommercialTransactionActModal';
 import { Shop } from '@/model/shop';
-import { mountApp } from '../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 
 const rows = () =>
   [...document.querySelectorAll('dt')].map((term) => [term.textContent, term.nextElementSibling?.textContent]);

@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StylistModal } from '@/components/stylistModal';
 import { platform } from '@/platform/platform';
-import { apiBase, backend, recordRequests, server } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 async function openStylist(id: number) {
   await storeSignIn();

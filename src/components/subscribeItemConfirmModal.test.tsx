@@ -6,11 +6,11 @@ import { SubscribeItemConfirmModal } from '@/components/subscribeItemConfirmModa
 import { ItemCatalog } from '@/model/itemCatalog';
 import { Shop } from '@/model/shop';
 import { Subscriptionable } from '@/model/subscriptionable';
-import { apiBase, recordRequests, server } from '../../test/backend';
-import { answerSlowly } from '../../test/gate';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
-import { tapBeside } from '../../test/tapBeside';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
+import { tapBeside } from '@test/tapBeside';
 
 const item = new ItemCatalog({
   id: 1,

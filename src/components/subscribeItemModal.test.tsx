@@ -5,9 +5,9 @@ import { SubscribeItemModal } from '@/components/subscribeItemModal';
 import { ItemCatalog } from '@/model/itemCatalog';
 import { Shop } from '@/model/shop';
 import { Subscriptionable } from '@/model/subscriptionable';
-import { backend, recordRequests } from '../../test/backend';
-import { mountApp } from '../../test/mountApp';
-import { storeSignIn } from '../../test/renderApp';
+import { backend, recordRequests } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 // Item 1 of the stand-in, as the item sheet reads it.
 const item = new ItemCatalog({

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createWebPlatform, platform } from '@/platform/platform';
-import { apiBase, backend, recordRequests, server } from '../../test/backend';
-import { demoAccount, renderApp, storeSignIn } from '../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { demoAccount, renderApp, storeSignIn } from '@test/renderApp';
 
 async function homeShell() {
   return screen.findByRole('button', { name: 'タイムライン' });

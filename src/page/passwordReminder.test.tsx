@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, recordRequests, server } from '../../test/backend';
-import { renderApp } from '../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { renderApp } from '@test/renderApp';
 
 async function openReminder() {
   const { user } = renderApp();

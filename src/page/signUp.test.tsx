@@ -3,8 +3,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
-import { apiBase, recordRequests, server } from '../../test/backend';
-import { renderApp } from '../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { renderApp } from '@test/renderApp';
 
 const form = {
   name: '佐藤 美咲',

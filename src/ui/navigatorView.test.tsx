@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from './buildContext';
 import { showDialog } from './dialog';
-import { mountApp } from '../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 
 function Broken(): never {
   throw new Error('unreadable');

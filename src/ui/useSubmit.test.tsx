@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { showDialog } from './dialog';
 import { useIsOpen } from './useIsOpen';
 import { useSubmit } from './useSubmit';
-import { mountApp } from '../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 
 function deferred() {
   let resolve: () => void = () => undefined;

@@ -7,7 +7,7 @@ import { platform } from '@/platform/platform';
 import { AppRoot } from '@/ui/appRoot';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
-import { apiBase, recordRequests, server } from '../../test/backend';
+import { apiBase, recordRequests, server } from '@test/backend';
 import type { ApiResponse } from './apiClient';
 import { ApiClient, networkFailureText } from './apiClient';
 import { advanceSignInGeneration } from './signInState';

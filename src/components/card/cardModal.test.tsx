@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { CardModal } from '@/components/card/cardModal';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
 import { readParameter } from '@/ui/parameters';
-import { apiBase, backend, server } from '../../../test/backend';
-import { openCardModal } from '../../../test/openCardModal';
+import { apiBase, backend, server } from '@test/backend';
+import { openCardModal } from '@test/openCardModal';
 
 const title = (name: string) => screen.findByRole('heading', { name });
 

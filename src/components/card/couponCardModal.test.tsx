@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, backend, server } from '../../../test/backend';
-import { answerSlowly } from '../../../test/gate';
-import { openCardModal } from '../../../test/openCardModal';
-import { tapBeside } from '../../../test/tapBeside';
+import { apiBase, backend, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { openCardModal } from '@test/openCardModal';
+import { tapBeside } from '@test/tapBeside';
 
 async function open(id: number) {
   const opened = await openCardModal(id);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { openCardModal } from '../../../test/openCardModal';
+import { openCardModal } from '@test/openCardModal';
 
 it.each([
   ['a stylist of a salon', 301, '佐藤 美咲@ヘアサロン ルミエール 表参道店', 'ホームケアのポイント'],

@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CardModal } from '@/components/card/cardModal';
-import { apiBase, backend, server } from '../../../test/backend';
-import { answerSlowly } from '../../../test/gate';
-import { openCardModal } from '../../../test/openCardModal';
-import { tapBeside } from '../../../test/tapBeside';
+import { apiBase, backend, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { openCardModal } from '@test/openCardModal';
+import { tapBeside } from '@test/tapBeside';
 
 const cancelLabel = '購入をキャンセル';
 const field = (name: string) => screen.getByRole('textbox', { name });

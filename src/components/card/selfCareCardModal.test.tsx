@@ -6,10 +6,10 @@ import { SelfCareCard } from '@/model/card/selfCareCard';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { readParameter } from '@/ui/parameters';
-import type { RecordedRequest } from '../../../test/backend';
-import { apiBase, server } from '../../../test/backend';
-import { answerSlowly } from '../../../test/gate';
-import { openCardModal } from '../../../test/openCardModal';
+import type { RecordedRequest } from '@test/backend';
+import { apiBase, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { openCardModal } from '@test/openCardModal';
 
 async function open(id: number) {
   const opened = await openCardModal(id);

@@ -4,9 +4,9 @@ import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
-import { apiBase, backend, recordRequests, server } from '../../../test/backend';
-import { mountApp } from '../../../test/mountApp';
-import { storeSignIn } from '../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import { AddReserveModal } from './addReserveModal';
 
 type User = ReturnType<typeof userEvent.setup>;

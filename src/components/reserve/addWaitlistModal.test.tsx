@@ -7,9 +7,9 @@ import { AddWaitlistModal } from '@/components/reserve/addWaitlistModal';
 import { formatDateForWire } from '@/model/dateTime';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
-import { apiBase, backend, recordRequests, server } from '../../../test/backend';
-import { mountApp } from '../../../test/mountApp';
-import { storeSignIn } from '../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 type User = ReturnType<typeof userEvent.setup>;
 

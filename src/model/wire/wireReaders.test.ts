@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type SeededAnswers, seededAnswers } from '../../../test/seededAnswers';
+import { type SeededAnswers, seededAnswers } from '@test/seededAnswers';
 import { CardType } from '@/model/cardType';
 import { defineUnlabelledEnum } from '@/model/enumeration';
 import { readAccountingRecord, readAccountingRecordListEntry } from '@/model/wire/accountingRecordReader';

@@ -6,8 +6,8 @@ import { platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { WebPushMessaging } from '@/platform/pushMessaging';
 import type { GlobalMenuName, InformationQueueRecord } from '../../../dev-backend/seed/informationQueues';
-import { apiBase, backend, type RecordedRequest, recordRequests, server } from '../../../test/backend';
-import { renderApp, storeSignIn } from '../../../test/renderApp';
+import { apiBase, backend, type RecordedRequest, recordRequests, server } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 import { MypageParameter } from './parameter/mypageParameter';
 
 // Each tab shows its name and a field whose text lives as long as the page does.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 import { platform } from '../platform';
 import { createNativeBackAction } from './nativeBackAction';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../test/backend';
+import { server } from '@test/backend';
 import { createNativeImagePicker } from './nativeImagePicker';
 
 vi.mock('@capacitor/camera', () => ({

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccount, renderApp } from '../../../test/renderApp';
+import { demoAccount, renderApp } from '@test/renderApp';
 import { platform } from '../platform';
 import { loadNativePreferences } from './nativePreferences';
 

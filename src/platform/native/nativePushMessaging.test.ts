@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordedRequest } from '../../../test/backend';
-import { recordRequests } from '../../../test/backend';
-import { demoAccount, renderApp, storeSignIn } from '../../../test/renderApp';
+import type { RecordedRequest } from '@test/backend';
+import { recordRequests } from '@test/backend';
+import { demoAccount, renderApp, storeSignIn } from '@test/renderApp';
 import { platform } from '../platform';
 import { createNativeBadge } from './nativeBadge';
 import { createNativePushMessaging } from './nativePushMessaging';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
-import { backend } from '../../../../test/backend';
-import { answerSlowly } from '../../../../test/gate';
-import { openCardModal } from '../../../../test/openCardModal';
-import { tapBeside } from '../../../../test/tapBeside';
+import { backend } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { openCardModal } from '@test/openCardModal';
+import { tapBeside } from '@test/tapBeside';
 
 const noImage = 'images/no_image.png';
 const sources = (name: RegExp) => screen.getAllByRole('img', { name }).map((image) => image.getAttribute('src'));

@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { ReserveInfoRecord } from '../../../../dev-backend/seed/cards';
-import { apiBase, backend, server } from '../../../../test/backend';
-import { openCardModal } from '../../../../test/openCardModal';
+import { apiBase, backend, server } from '@test/backend';
+import { openCardModal } from '@test/openCardModal';
 
 function reserveInfo(id: number): ReserveInfoRecord {
   const card = backend.store.cards.find((candidate) => candidate.id === id);

@@ -5,9 +5,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import type { InformationQueueRecord } from '../../../../dev-backend/seed/informationQueues';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { mountApp } from '../../../../test/mountApp';
-import { storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import { InformationQueueModal } from './informationQueueModal';
 
 function announcement(id: number, fields: Partial<InformationQueueRecord> = {}): InformationQueueRecord {

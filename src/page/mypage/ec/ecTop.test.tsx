@@ -7,9 +7,9 @@ import { useRouteArgs } from '@/ui/buildContext';
 import { CartModal } from './components/cartModal';
 import { SubscriptionModal } from './components/subscriptionModal';
 import EcTop from './ecTop';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { mountApp } from '../../../../test/mountApp';
-import { storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 vi.mock('./components/subscriptionModal', () => ({ SubscriptionModal: { show: vi.fn(() => Promise.resolve()) } }));
 vi.mock('./components/cartModal', () => ({ CartModal: { show: vi.fn(() => Promise.resolve()) } }));

@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { pushNamed } from '@/ui/navigation';
 import ItemCatalogList, { type ItemCatalogListArgs } from './itemCatalogList';
-import { apiBase, recordRequests, server } from '../../../../test/backend';
-import { mountApp } from '../../../../test/mountApp';
-import { storeSignIn } from '../../../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 vi.mock('@/components/itemCatalogModal', () => ({
   ItemCatalogModal: { show: vi.fn(() => Promise.resolve(undefined)) },

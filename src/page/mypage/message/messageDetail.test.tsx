@@ -9,9 +9,9 @@ import { pop, pushNamed } from '@/ui/navigation';
 import { readParameter } from '@/ui/parameters';
 import MessageDetail from './messageDetail';
 import { MessageDetailParameter } from './parameter/messageDetailParameter';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { mountApp } from '../../../../test/mountApp';
-import { storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 async function openConversation(threadId: number, stylist = new Stylist({ id: 0, name: '' })) {
   await storeSignIn();

@@ -9,9 +9,9 @@ import { readParameter } from '@/ui/parameters';
 import { MypageParameter } from '../parameter/mypageParameter';
 import MessageTop from './messageTop';
 import { MessageTopParameter } from './parameter/messageTopParameter';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { mountApp } from '../../../../test/mountApp';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 // Stands in for the conversation: shows whom it was opened for and closes on a tap.
 function FakeConversation() {

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { backend } from '../../../../test/backend';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { backend } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 async function openMyDataTab() {
   backend.store.informationQueues = [];

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 async function openPointCards() {
   backend.store.informationQueues = [];

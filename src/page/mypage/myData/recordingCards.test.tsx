@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { manyRecordingCards } from '../../../../dev-backend/seed/manyRecordingCards';
-import { backend, recordRequests } from '../../../../test/backend';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { backend, recordRequests } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 const page = (offset: number) => `GET /cards?search_card_types=recording&limit=100&offset=${offset}`;
 

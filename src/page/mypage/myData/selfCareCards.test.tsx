@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 const firstPage = 'GET /cards?search_card_types=self_care&limit=100&offset=0';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountApp } from '../../../../test/mountApp';
+import { mountApp } from '@test/mountApp';
 import type { MyDataPage } from './useMyDataList';
 import { useMyDataList } from './useMyDataList';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 async function openHelp() {
   platform.packageInfo = { version: '2.3.4' };

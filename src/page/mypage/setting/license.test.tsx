@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { renderApp, storeSignIn } from '@test/renderApp';
 import { licenseTexts, shippedPackages } from './licenseList';
 
 async function openLicense() {

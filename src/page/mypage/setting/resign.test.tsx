@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { demoAccount, renderApp, storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { demoAccount, renderApp, storeSignIn } from '@test/renderApp';
 
 const subscriptionRunningText =
   '継続中の定期購入があります。\n退会前に解除してください。\n解除できない場合は店舗にご連絡ください。';

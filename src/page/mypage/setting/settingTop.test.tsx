@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
-import { recordRequests } from '../../../../test/backend';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { recordRequests } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 const rowLabels = ['プロフィール変更', 'ヘルプ', 'お問い合わせ', 'ライセンス', '退会', 'ログアウト'];
 

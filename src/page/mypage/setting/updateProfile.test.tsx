@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform/platform';
-import { apiBase, backend, recordRequests, server } from '../../../../test/backend';
-import { demoAccount, renderApp, storeSignIn } from '../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { demoAccount, renderApp, storeSignIn } from '@test/renderApp';
 
 async function openProfile() {
   await storeSignIn();

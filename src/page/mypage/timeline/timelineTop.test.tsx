@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, type RecordedRequest, recordRequests, server } from '../../../../test/backend';
-import { gate } from '../../../../test/gate';
-import { renderApp, storeSignIn } from '../../../../test/renderApp';
+import { apiBase, type RecordedRequest, recordRequests, server } from '@test/backend';
+import { gate } from '@test/gate';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 type Json = Record<string, unknown>;
 

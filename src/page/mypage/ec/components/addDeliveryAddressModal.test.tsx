@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DeliveryAddressesModal } from '@/page/mypage/ec/components/deliveryAddressesModal';
-import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
-import { answerSlowly } from '../../../../../test/gate';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
 

@@ -5,10 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { CartModal } from '@/page/mypage/ec/components/cartModal';
 import { CreditCardsModal } from '@/components/creditCardsModal';
 import { DeliveryAddressesModal } from '@/page/mypage/ec/components/deliveryAddressesModal';
-import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
-import { answerSlowly } from '../../../../../test/gate';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 // The card list stands in for a registration that completes with the new card's id.
 vi.mock('@/components/creditCardsModal', () => ({ CreditCardsModal: { show: vi.fn(() => Promise.resolve(3)) } }));

@@ -6,11 +6,11 @@ import { ItemCatalog } from '@/model/itemCatalog';
 import { OrderItem } from '@/model/orderItem';
 import { Shop } from '@/model/shop';
 import { OrderConfirmModal } from '@/page/mypage/ec/components/orderConfirmModal';
-import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
-import { answerSlowly } from '../../../../../test/gate';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
-import { tapBeside } from '../../../../../test/tapBeside';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
+import { tapBeside } from '@test/tapBeside';
 
 const shop = new Shop({ id: 1, name: 'ヘアサロン ルミエール 表参道店' });
 const lines = [

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelectImageModal } from '@/components/selectImageModal';
-import { apiBase, recordRequests, server } from '../../../../../test/backend';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import type { AttachResult } from './addAttachModal';
 import { AddAttachModal } from './addAttachModal';
 

@@ -9,9 +9,9 @@ import { Message } from '@/model/message/message';
 import { MessageThread } from '@/model/message/messageThread';
 import { Stylist } from '@/model/stylist';
 import { platform } from '@/platform/platform';
-import { apiBase, recordRequests, server } from '../../../../../test/backend';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import { ConfirmDeleteMessageModal } from './confirmDeleteMessageModal';
 
 const thread = new MessageThread({ id: 5, stylist: new Stylist({ id: 1, name: '佐藤 美咲' }) });

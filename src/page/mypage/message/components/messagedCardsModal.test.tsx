@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CardModalParameter } from '@/components/card/parameter/cardModalParameter';
-import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import { MessagedCardsModal } from './messagedCardsModal';
 
 async function openSheet(stylistId: number) {

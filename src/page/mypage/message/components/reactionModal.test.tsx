@@ -7,9 +7,9 @@ import type { Reaction } from '@/model/message/reaction';
 import { MessageThread } from '@/model/message/messageThread';
 import { Stylist } from '@/model/stylist';
 import { readParameter } from '@/ui/parameters';
-import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 import { MessageDetailParameter } from '../parameter/messageDetailParameter';
 import { ReactionModal } from './reactionModal';
 

@@ -5,9 +5,9 @@ import { Message } from '@/model/message/message';
 import { MessageThread } from '@/model/message/messageThread';
 import { Stylist } from '@/model/stylist';
 import { MessageDetailParameter } from './messageDetailParameter';
-import { apiBase, recordRequests, server } from '../../../../../test/backend';
-import { mountApp } from '../../../../../test/mountApp';
-import { storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, recordRequests, server } from '@test/backend';
+import { mountApp } from '@test/mountApp';
+import { storeSignIn } from '@test/renderApp';
 
 const thread = new MessageThread({ id: 7, stylist: new Stylist({ id: 1, name: '佐藤 美咲' }) });
 

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddReserveModal } from '@/components/reserve/addReserveModal';
-import { apiBase, backend, recordRequests, server } from '../../../../../test/backend';
-import { renderApp, storeSignIn } from '../../../../../test/renderApp';
+import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { renderApp, storeSignIn } from '@test/renderApp';
 
 // The request sheet is another screen's: here only what it completes with matters.
 vi.mock('@/components/reserve/addReserveModal', () => ({ AddReserveModal: { show: vi.fn() } }));
