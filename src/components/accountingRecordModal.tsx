@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { fetchAccountingRecord } from '@/api/accountingRecords';
 import { AccountingRecordField } from '@/components/accountingRecordField';
 import { CardModal } from '@/components/card/cardModal';
@@ -14,11 +13,9 @@ import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { ListStatus } from '@/ui/listStatus';
+import { useSheetRead } from '@/components/useSheetRead';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
-import { useIsOpen } from '@/ui/useIsOpen';
-import { useOnce } from '@/ui/useOnce';
-import { contained } from '@/util/apiClient';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 // An amount the record leaves out shows as an empty field rather than as ¥0, which would claim a value.
@@ -91,32 +88,18 @@ function RecordBody({ record, width }: { record: AccountingRecord; width: number
 
 function AccountingRecordSheet({ accountingRecordId, close }: { accountingRecordId: number; close: () => void }) {
   const context = useBuildContext();
-  const [record, setRecord] = useState<AccountingRecord | null>(null);
   const [ref, { width }] = useMeasuredSize<HTMLDivElement>();
-
-  const isOpen = useIsOpen();
-
-  const [readFailed, setReadFailed] = useState(false);
-
-  const load = async () => {
-    setReadFailed(false);
-    let read = false;
-    await contained(async () => {
-      const result = await fetchAccountingRecord(context, accountingRecordId);
-      read = result.ok;
-      // A failed or unreadable answer leaves the sheet empty, with a word and a retry.
-      if (isOpen() && result.ok) setRecord(result.value);
-    });
-    if (isOpen() && !read) setReadFailed(true);
-  };
-  useOnce(() => void load());
+  // A failed or unreadable answer leaves the sheet as it opened, with a word and a retry.
+  const {
+    value: record,
+    failed: readFailed,
+    retry,
+  } = useSheetRead(() => fetchAccountingRecord(context, accountingRecordId));
 
   return (
     <SheetFrame>
       <SheetHeader title="会計詳細" onClose={close} />
-      {record === null && (
-        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
-      )}
+      {record === null && <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={retry} />}
       <SheetBody ref={ref} sx={{ px: '10px' }}>
         {record !== null && <RecordBody record={record} width={width} />}
       </SheetBody>

@@ -1,48 +1,26 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { fetchShop } from '@/api/shops';
 import { StylistModal } from '@/components/stylistModal';
-import type { ShopDetail } from '@/model/wire/shopDetailReader';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { ListStatus } from '@/ui/listStatus';
+import { useSheetRead } from '@/components/useSheetRead';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { useIsOpen } from '@/ui/useIsOpen';
-import { useOnce } from '@/ui/useOnce';
-import { contained } from '@/util/apiClient';
 import { SheetFrame } from '@/ui/sheetFrame';
 
 function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
   const context = useBuildContext();
-  const [detail, setDetail] = useState<ShopDetail | null>(null);
-
-  const isOpen = useIsOpen();
-
-  const [readFailed, setReadFailed] = useState(false);
-
-  const load = async () => {
-    setReadFailed(false);
-    let read = false;
-    await contained(async () => {
-      const result = await fetchShop(context, shopId);
-      read = result.ok;
-      // A failed or unreadable answer leaves the placeholders, with a word and a retry.
-      if (isOpen() && result.ok) setDetail(result.value);
-    });
-    if (isOpen() && !read) setReadFailed(true);
-  };
-  useOnce(() => void load());
+  // A failed or unreadable answer leaves the sheet as it opened, with a word and a retry.
+  const { value: detail, failed: readFailed, retry } = useSheetRead(() => fetchShop(context, shopId));
 
   const shop = detail?.shop ?? null;
   return (
     <SheetFrame>
       <SheetHeader title="店舗詳細" onClose={close} />
-      {detail === null && (
-        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
-      )}
+      {detail === null && <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={retry} />}
       <Box sx={{ position: 'relative', height: 260, flexShrink: 0 }}>
         <Box
           component="img"

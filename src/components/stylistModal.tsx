@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { fetchStylist } from '@/api/stylists';
-import type { Stylist } from '@/model/stylist';
 import { platform } from '@/platform/platform';
 import { showModalBottomSheet } from '@/ui/bottomSheet';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { ListStatus } from '@/ui/listStatus';
+import { useSheetRead } from '@/components/useSheetRead';
 import { SheetHeader } from '@/ui/sheetHeader';
-import { useIsOpen } from '@/ui/useIsOpen';
-import { useOnce } from '@/ui/useOnce';
-import { contained } from '@/util/apiClient';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
 function ReadOnlyField({
@@ -45,32 +41,14 @@ function ReadOnlyField({
 
 function StylistSheet({ stylistId, close }: { stylistId: number; close: () => void }) {
   const context = useBuildContext();
-  const [stylist, setStylist] = useState<Stylist | null>(null);
-
-  const isOpen = useIsOpen();
-
-  const [readFailed, setReadFailed] = useState(false);
-
-  const load = async () => {
-    setReadFailed(false);
-    let read = false;
-    await contained(async () => {
-      const result = await fetchStylist(context, stylistId);
-      read = result.ok;
-      // A failed or unreadable answer leaves the placeholders, with a word and a retry.
-      if (isOpen() && result.ok) setStylist(result.value);
-    });
-    if (isOpen() && !read) setReadFailed(true);
-  };
-  useOnce(() => void load());
+  // A failed or unreadable answer leaves the sheet as it opened, with a word and a retry.
+  const { value: stylist, failed: readFailed, retry } = useSheetRead(() => fetchStylist(context, stylistId));
 
   const reserveUrl = stylist?.reserveUrl ?? null;
   return (
     <SheetFrame>
       <SheetHeader title="スタイリスト詳細" onClose={close} />
-      {stylist === null && (
-        <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={() => void load()} />
-      )}
+      {stylist === null && <ListStatus loading={!readFailed} failed={readFailed} empty={false} onRetry={retry} />}
       <SheetBody sx={{ px: '10px' }}>
         <Box sx={{ position: 'relative', height: 240 }}>
           <Box
