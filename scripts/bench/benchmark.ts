@@ -62,7 +62,9 @@ async function interleaved(run: number, steps: (() => Promise<unknown>)[]): Prom
   for (const step of run % 2 === 0 ? steps : [...steps].reverse()) await step();
 }
 
-export async function runBenchmark(): Promise<void> {
+export type BenchPart = 'startup' | 'scrolling';
+
+export async function runBenchmark(parts: ReadonlySet<BenchPart>): Promise<void> {
   const started = Date.now();
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('no Chromium: put `chromium` on the PATH or set CHROMIUM_PATH');
@@ -101,7 +103,7 @@ export async function runBenchmark(): Promise<void> {
       heap: { app: [], plain: [] },
       timelineTabFiles: timelineTabFiles(builds.appDir),
     };
-    for (let run = 0; run < startUpRuns; run += 1) {
+    for (let run = 0; parts.has('startup') && run < startUpRuns; run += 1) {
       progress(`start-up, run ${run + 1} of ${startUpRuns}`);
       await interleaved(run, [
         async () => results.signedIn.push(await coldStartSignedIn(bench)),
@@ -110,7 +112,7 @@ export async function runBenchmark(): Promise<void> {
         async () => results.bareLcp.push(await bareReactPage(bench)),
       ]);
     }
-    for (let run = 0; run < scrollRuns; run += 1) {
+    for (let run = 0; parts.has('scrolling') && run < scrollRuns; run += 1) {
       progress(`scrolling and heap, run ${run + 1} of ${scrollRuns}`);
       for (const list of ['timeline', 'messages', 'items'] as ListName[]) {
         const { app, plain } = results.scrolling[list];
@@ -125,7 +127,7 @@ export async function runBenchmark(): Promise<void> {
       ]);
     }
     results.load.end = loadavg()[0] ?? 0;
-    printReport(results);
+    printReport(results, parts);
     progress(`done in ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();

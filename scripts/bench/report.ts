@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { bulkRows, cpuSlowdown, type ListName, longTaskMs, phone, scrollMs, scrollSpeedPxPerS } from './benchSettings';
 import { type JsTransfer, jsTransfer } from './jsTransfer';
+import type { BenchPart } from './benchmark';
 import type { ColdStart, Heap, Scrolling, SignInPage } from './scenarios';
 import { spread } from './stats';
 
@@ -135,7 +136,7 @@ function heap({ heap: { app, plain } }: Results): string[] {
   ];
 }
 
-export function printReport(results: Results): void {
+export function printReport(results: Results, parts: ReadonlySet<BenchPart>): void {
   const { width, height } = phone.viewport;
   const { start, end } = results.load;
   const out = [
@@ -145,14 +146,8 @@ export function printReport(results: Results): void {
     `machine load (1-minute average) ${start.toFixed(1)} at the start, ${end.toFixed(1)} at the end, ` +
       `on ${availableParallelism()} cores`,
     '',
-    ...startUp(results),
-    '',
-    ...javaScript(results),
-    '',
-    ...scrolling(results),
-    '',
-    ...heap(results),
-    '',
+    ...(parts.has('startup') ? [...startUp(results), '', ...javaScript(results), ''] : []),
+    ...(parts.has('scrolling') ? [...scrolling(results), '', ...heap(results), ''] : []),
   ];
   console.log(out.join('\n'));
 }
