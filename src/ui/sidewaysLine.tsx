@@ -26,7 +26,8 @@ const edgeFades = keyframes`
   100% { mask-position: 0 0, 0 0; }
 `;
 
-const lineSx: SxProps<Theme> = {
+/** The scrolling and the fades of a sideways line, for a box that is one. */
+export const sidewaysLineSx: SxProps<Theme> = {
   minWidth: 0,
   overflowX: 'auto',
   overflowY: 'hidden',
@@ -58,7 +59,11 @@ export function SidewaysLine({ children, sx }: SidewaysLineProps) {
     <Box
       tabIndex={0}
       onClick={rowTap ?? undefined}
-      sx={[lineSx, rowTap !== null && { pointerEvents: 'auto', cursor: 'pointer' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        sidewaysLineSx,
+        rowTap !== null && { pointerEvents: 'auto', cursor: 'pointer' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {children}
     </Box>

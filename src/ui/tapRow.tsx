@@ -13,7 +13,8 @@ export interface TapRowProps {
 }
 
 /**
- * A row or tile that opens with one tap anywhere on it. A button covers the row beneath its content and takes its
+ * A tile that opens with one tap anywhere on it, for a sideways line that is a small part of it (a row that is mostly
+ * its line is a `SidewaysRow`). A button covers the row beneath its content and takes its
  * name from that content; the content lets taps through to it, except a `SidewaysLine`, which keeps its taps to scroll
  * by touch and passes a plain tap on. So the line stays reachable by keyboard without a control inside a control.
  */
