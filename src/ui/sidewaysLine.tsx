@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
@@ -27,7 +28,7 @@ const edgeFades = keyframes`
 `;
 
 /** The scrolling and the fades of a sideways line, for a box that is one. */
-export const sidewaysLineSx: SxProps<Theme> = {
+export const sidewaysLineSx: SystemStyleObject<Theme> = {
   minWidth: 0,
   overflowX: 'auto',
   overflowY: 'hidden',
@@ -38,8 +39,9 @@ export const sidewaysLineSx: SxProps<Theme> = {
     // After the shorthand, which resets it.
     animationTimeline: 'scroll(self inline)',
   },
-  // Focused, the whole line shows, and its outline inside the box that the masks would clip.
+  // Focused (or a control in it), the whole line shows, and its outline inside the box that the masks would clip.
   '&:focus-visible': { maskImage: 'none', outline: '2px solid', outlineOffset: '-2px' },
+  '&:has(:focus-visible)': { maskImage: 'none' },
 };
 
 export interface SidewaysLineProps {

@@ -19,9 +19,10 @@ export interface SidewaysRowProps {
 }
 
 /**
- * A list row whose content lies on a line that scrolls sideways. The line is the row's button: it takes the keyboard
- * focus (Enter opens the row, arrow keys scroll it) and is named by the whole row; a tap anywhere else on the row
- * opens it as well. So no control lies inside another, and a touch on the line still scrolls it.
+ * A list row whose content lies on a line that scrolls sideways. The line holds the row's button, as wide as what it
+ * scrolls: the button takes the keyboard focus (Enter opens the row, arrow keys scroll the line around it) and is named
+ * by the whole row; a tap anywhere else on the row opens it as well. So no control lies inside another, and a touch on
+ * the line still scrolls it.
  */
 export function SidewaysRow({ onTap, children, before, after, sx, lineSx }: SidewaysRowProps) {
   const rowId = useId();
@@ -38,19 +39,19 @@ export function SidewaysRow({ onTap, children, before, after, sx, lineSx }: Side
       sx={[{ display: 'flex', alignItems: 'center', cursor: 'pointer' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {before}
-      <ButtonBase
-        component="div"
-        ref={lineRef}
-        aria-labelledby={rowId}
-        onClick={onTap}
-        sx={[
-          sidewaysLineSx,
-          { flex: 1, display: 'block', textAlign: 'left' },
-          ...(Array.isArray(lineSx) ? lineSx : [lineSx]),
-        ]}
-      >
-        {children}
-      </ButtonBase>
+      <Box ref={lineRef} sx={{ ...sidewaysLineSx, flex: 1 }}>
+        <ButtonBase
+          component="div"
+          aria-labelledby={rowId}
+          onClick={onTap}
+          sx={[
+            { display: 'block', minWidth: '100%', width: 'max-content', textAlign: 'left' },
+            ...(Array.isArray(lineSx) ? lineSx : [lineSx]),
+          ]}
+        >
+          {children}
+        </ButtonBase>
+      </Box>
       {after}
     </Box>
   );
