@@ -5,18 +5,6 @@ import { expectHomeShell, expectVisible, journey } from './harness';
 import { expectSignInPage, signIn } from './signInPage';
 import { closeAnnouncements, openShop } from './tabs';
 
-/**
- * Whether the element is a sideways-scrolling line inside a button (a shop-top tile's name, a thread row's summary):
- * making it focusable would nest a focusable control in a button, itself a serious violation, so these lines wait for
- * their rows to be rebuilt and are left out of the check until then.
- */
-async function isLineInsideButton(page: Page, selector: string): Promise<boolean> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => element.parentElement?.closest('button, [role="button"]') != null);
-}
-
 /** The serious and critical axe findings on what the page shows now, one line per rule and element. */
 async function seriousFindings(page: Page, screen: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -24,9 +12,7 @@ async function seriousFindings(page: Page, screen: string): Promise<string[]> {
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
-      const selector = node.target.join(' ');
-      if (violation.id === 'scrollable-region-focusable' && (await isLineInsideButton(page, selector))) continue;
-      findings.push(`${screen}: ${violation.id} (${violation.impact}) at ${selector}`);
+      findings.push(`${screen}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}`);
     }
   }
   return findings;
@@ -71,6 +57,7 @@ journey('the main screens have no serious or critical accessibility violation', 
   await page.getByRole('button', { name: '施術記録', exact: true }).tap();
   const records = page.getByRole('list', { name: '施術記録' });
   await expectVisible(records.getByRole('listitem').first());
+  await check('treatment records');
   await records.getByRole('listitem').first().getByRole('button').first().tap();
   // A treatment record whose review request is new asks for the review first.
   const reviewRequest = page.getByRole('dialog', { name: 'レビューのお願い', exact: true });

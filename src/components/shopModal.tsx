@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { fetchShop } from '@/api/shops';
 import { StylistModal } from '@/components/stylistModal';
@@ -10,6 +9,7 @@ import { ListStatus } from '@/ui/listStatus';
 import { useSheetRead } from '@/components/useSheetRead';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { SheetFrame } from '@/ui/sheetFrame';
+import { SidewaysRow } from '@/ui/sidewaysRow';
 
 function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
   const context = useBuildContext();
@@ -57,9 +57,11 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
       <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
         {(detail?.stylists ?? []).map((stylist) => (
           <Box component="li" key={stylist.id} sx={{ borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
-            <ButtonBase
-              onClick={() => void StylistModal.show(context, stylist.id)}
-              sx={{ width: '100%', justifyContent: 'flex-start', p: '5px', overflowX: 'auto' }}
+            <SidewaysRow
+              onTap={() => void StylistModal.show(context, stylist.id)}
+              // 5 around the avatar, in a line a finger's height.
+              sx={{ px: '5px', py: '1px' }}
+              lineSx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}
             >
               <Box
                 component="img"
@@ -67,8 +69,8 @@ function ShopSheet({ shopId, close }: { shopId: number; close: () => void }) {
                 alt=""
                 sx={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
               />
-              <Typography sx={{ ml: '5px', whiteSpace: 'nowrap' }}>{stylist.name}</Typography>
-            </ButtonBase>
+              <Typography sx={{ ml: '5px' }}>{stylist.name}</Typography>
+            </SidewaysRow>
           </Box>
         ))}
       </Box>

@@ -68,8 +68,8 @@ describe('EcTop', () => {
       '全ての商品',
     ]);
     const tile = within(sale).getByRole('button', { name: /ヘアオイル ラベンダー 100ml/ });
-    expect(tile).toHaveTextContent('¥2860');
-    expect(tile).toHaveTextContent('ヘアサロン ルミエール 表参道店');
+    expect(tile).toHaveAccessibleName(/¥2860/);
+    expect(tile).toHaveAccessibleName(/ヘアサロン ルミエール 表参道店/);
     const lines = requests.map((request) => request.line);
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -128,7 +128,7 @@ describe('EcTop', () => {
     const { requests } = await openShop();
     const recommend = screen.getByRole('region', { name: 'おすすめ商品' });
     await within(recommend).findByRole('button', { name: /商品91/ });
-    expect(within(recommend).getByRole('button', { name: /商品92/ })).toHaveTextContent('¥1092');
+    expect(within(recommend).getByRole('button', { name: /商品92/ })).toHaveAccessibleName(/¥1092/);
     expect(requests.filter((request) => request.line === 'GET /item_catalogs?limit=5&sort=random')).toHaveLength(1);
     expect(sectionTitles()).toEqual(['おすすめ商品', '全ての商品']);
     await user.click(within(recommend).getByRole('button', { name: 'もっと見る' }));

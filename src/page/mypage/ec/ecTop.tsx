@@ -30,6 +30,8 @@ import type { ItemCatalogListArgs } from './itemCatalogList';
 import { EcTopParameter } from './parameter/ecTopParameter';
 
 const listRoute = '/ec/itemCatalogList';
+const cartButtonSize = 56;
+const cartButtonInset = 16;
 
 /** The list arguments of a detailed search: only the terms that narrow it. */
 export function searchArgs(search: ItemCatalogSearch): ItemCatalogListArgs {
@@ -132,7 +134,13 @@ export default function EcTop() {
         <Box
           ref={scrollRef}
           {...pull.handlers}
-          sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', pb: '80px' }}
+          // Room under the last tiles, so that they scroll clear of the cart button.
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            pb: `${cartButtonSize + 2 * cartButtonInset}px`,
+          }}
         >
           {parameter.saleItemCatalogs.length > 0 && section('セール中', parameter.saleItemCatalogs, 'sale')}
           {section('おすすめ商品', parameter.recommendItemCatalogs, parameter.isRandomRecommend ? null : 'recommend')}
@@ -174,13 +182,13 @@ export default function EcTop() {
 
 function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+    <Box sx={{ position: 'absolute', right: cartButtonInset, bottom: cartButtonInset }}>
       <IconButton
         aria-label={count === 0 ? 'カート' : `カート ${count}点`}
         onClick={onTap}
         sx={{
-          width: 56,
-          height: 56,
+          width: cartButtonSize,
+          height: cartButtonSize,
           bgcolor: 'background.paper',
           color: accentColor,
           border: `2px solid ${accentColor}`,

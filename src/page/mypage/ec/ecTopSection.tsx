@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ItemCatalog } from '@/model/itemCatalog';
+import { SidewaysLine } from '@/ui/sidewaysLine';
+import { TapRow } from '@/ui/tapRow';
 import { itemPrice } from './itemPrice';
 
 interface EcTopSectionProps {
@@ -13,6 +15,9 @@ interface EcTopSectionProps {
   readonly onMore: () => void;
 }
 
+// The picture and the three lines under it.
+const itemTileHeight = 100 + 3 * 24;
+
 /** One section of the shop top: its title, its item tiles in rows of two and the "もっと見る" tile. */
 export function EcTopSection({ title, items, tileWidth, onItem, onMore }: EcTopSectionProps) {
   return (
@@ -22,28 +27,23 @@ export function EcTopSection({ title, items, tileWidth, onItem, onMore }: EcTopS
       </Typography>
       <Box
         sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'flex-start',
-          gap: '10px',
+          display: 'grid',
+          gridTemplateColumns: `repeat(2, ${Math.max(0, tileWidth)}px)`,
           justifyContent: 'space-evenly',
+          gap: '10px',
         }}
       >
         {items.map((item) => (
-          <ButtonBase
-            key={item.id}
-            onClick={() => onItem(item)}
-            sx={{ width: tileWidth, display: 'block', textAlign: 'left' }}
-          >
+          <TapRow key={item.id} onTap={() => onItem(item)}>
             <Box
               component="img"
               src={item.thumbnailImageUrl ?? 'images/no_image.png'}
               alt=""
               sx={{ width: '100%', height: 100, objectFit: 'cover', display: 'block' }}
             />
-            <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
+            <SidewaysLine>
               <Typography sx={{ fontWeight: 'bold' }}>{item.name}</Typography>
-            </Box>
+            </SidewaysLine>
             <Typography>{itemPrice(item)}</Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <StorefrontIcon fontSize="small" />
@@ -51,11 +51,12 @@ export function EcTopSection({ title, items, tileWidth, onItem, onMore }: EcTopS
                 {item.shop?.name ?? ''}
               </Typography>
             </Box>
-          </ButtonBase>
+          </TapRow>
         ))}
+        {/* As tall as the item tile beside it, so that the rows stay even; alone in its row, as tall as an item tile. */}
         <ButtonBase
           onClick={onMore}
-          sx={{ width: tileWidth, height: 284, border: '1px solid', borderColor: 'divider', borderRadius: '4px' }}
+          sx={{ minHeight: itemTileHeight, border: '1px solid', borderColor: 'divider', borderRadius: '4px' }}
         >
           <Typography>もっと見る</Typography>
         </ButtonBase>

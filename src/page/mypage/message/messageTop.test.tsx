@@ -37,6 +37,15 @@ async function openMessages() {
   return { context, requests, list };
 }
 
+/** The list item of the thread whose row is named like `name`. */
+function threadRow(list: HTMLElement, name: RegExp): HTMLElement {
+  const row = within(list)
+    .getAllByRole('listitem')
+    .find((item) => within(item).queryByRole('button', { name }));
+  if (row === undefined) throw new Error(`no thread row named ${String(name)}`);
+  return row;
+}
+
 const threadLines = (requests: ReturnType<typeof recordRequests>) =>
   requests.map((request) => request.line).filter((line) => line.startsWith('GET /message_threads'));
 
@@ -61,9 +70,9 @@ describe('MessageTop', () => {
   it('lists the threads with avatar, name, summary and unread count', async () => {
     const { requests, list } = await openMessages();
     const row = await within(list).findByRole('button', { name: /佐藤 美咲/ });
-    expect(row).toHaveTextContent('次回のご来店、土曜日の14時でお待ちしております。');
-    expect(within(row).getByText('2')).toBeVisible();
-    const quiet = within(list).getByRole('button', { name: /渡辺 大輝/ });
+    expect(row).toHaveAccessibleName(/次回のご来店、土曜日の14時でお待ちしております。 未読2件$/);
+    expect(within(threadRow(list, /佐藤 美咲/)).getByText('2')).toBeVisible();
+    const quiet = threadRow(list, /渡辺 大輝/);
     expect(within(quiet).getByRole('img')).toHaveAttribute('src', 'images/no_avatar.png');
     expect(within(quiet).queryByText('0')).not.toBeInTheDocument();
     expect(threadLines(requests)).toEqual(['GET /message_threads?limit=10&offset=0']);
@@ -193,8 +202,8 @@ describe('MessageTop', () => {
       thread.lastMessageSummary = '承知しました。';
     }
     await userEvent.click(conversation);
-    const row = await within(list).findByRole('button', { name: /承知しました。/ });
-    expect(within(row).queryByText('2')).not.toBeInTheDocument();
+    await within(list).findByRole('button', { name: /承知しました。/ });
+    expect(within(threadRow(list, /承知しました。/)).queryByText('2')).not.toBeInTheDocument();
     expect(requests.map((request) => request.line)).toContain('GET /message_threads/1');
     expect(platform.badge.remove).toHaveBeenCalled();
     expect(notified).toHaveBeenCalled();
@@ -210,8 +219,8 @@ describe('MessageTop', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: '会話 2 鈴木 健太' }));
     await waitFor(() => expect(notified).toHaveBeenCalled());
-    expect(within(list).getByRole('button', { name: /鈴木 健太/ })).toHaveTextContent(
-      'スタイリング剤の使い方の動画を送りますね。1',
+    expect(within(list).getByRole('button', { name: /鈴木 健太/ })).toHaveAccessibleName(
+      /スタイリング剤の使い方の動画を送りますね。 未読1件$/,
     );
     expect(platform.badge.remove).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { SidewaysRow } from '@/ui/sidewaysRow';
 
 export interface MyDataRowContent {
   /** The picture's address, null for the no-image asset; no picture at all when left out. */
@@ -17,30 +17,29 @@ const pictureSize = 80;
 export function MyDataRow({ content, onTap }: { readonly content: MyDataRowContent; readonly onTap: () => void }) {
   const { picture, cropPicture = false, line1, line2 } = content;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', p: '5px', borderBottom: '1px solid #e0e0e0' }}
+    <SidewaysRow
+      onTap={onTap}
+      sx={{ p: '5px', borderBottom: '1px solid #e0e0e0' }}
+      lineSx={{ display: 'flex', alignItems: 'center' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-        {picture !== undefined && (
-          <Box
-            component="img"
-            src={picture ?? 'images/no_image.png'}
-            alt=""
-            sx={{
-              width: pictureSize,
-              height: pictureSize,
-              flexShrink: 0,
-              objectFit: cropPicture ? 'cover' : 'contain',
-            }}
-          />
-        )}
-        <Box sx={{ ml: '5px', display: 'flex', flexDirection: 'column' }}>
-          {line1}
-          {line2}
-        </Box>
+      {picture !== undefined && (
+        <Box
+          component="img"
+          src={picture ?? 'images/no_image.png'}
+          alt=""
+          sx={{
+            width: pictureSize,
+            height: pictureSize,
+            flexShrink: 0,
+            objectFit: cropPicture ? 'cover' : 'contain',
+          }}
+        />
+      )}
+      <Box sx={{ ml: '5px', display: 'flex', flexDirection: 'column' }}>
+        {line1}
+        {line2}
       </Box>
-    </ButtonBase>
+    </SidewaysRow>
   );
 }
 

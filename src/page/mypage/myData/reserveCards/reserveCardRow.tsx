@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { accentColor } from '@/components/brand';
 import type { ReserveCard } from '@/model/card/reserveCard';
 import { formatDateTime } from '@/model/dateTime';
 import { formatTimeOfDay } from '@/model/timeOfDay';
+import { SidewaysRow } from '@/ui/sidewaysRow';
 
 /** The day, with the time when there is one. */
 function when(card: ReserveCard): string {
@@ -19,30 +19,29 @@ function where(card: ReserveCard): string {
 /** One reservation of the list: the stylist's picture, then the day and time over the stylist and the salon. */
 export function ReserveCardRow({ card, onTap }: { readonly card: ReserveCard; readonly onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', p: '5px', borderBottom: '1px solid #e0e0e0' }}
+    <SidewaysRow
+      onTap={onTap}
+      sx={{ p: '5px', borderBottom: '1px solid #e0e0e0' }}
+      lineSx={{ display: 'flex', alignItems: 'center' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-        <Box
-          component="img"
-          src={card.stylist?.avatarImageUrl ?? 'images/no_avatar.png'}
-          alt=""
-          sx={{ width: 80, height: 80, flexShrink: 0, borderRadius: '50%', objectFit: 'cover' }}
-        />
-        <Box sx={{ ml: '5px', display: 'flex', flexDirection: 'column' }}>
-          <Box component="span">
-            {when(card)}
-            {/* Only a reservation the salon has still to accept carries the note. */}
-            {card.isConfirmed === false && (
-              <Box component="span" sx={{ color: accentColor }}>
-                {' ※店舗による承認待ち'}
-              </Box>
-            )}
-          </Box>
-          <Box component="span">{where(card)}</Box>
+      <Box
+        component="img"
+        src={card.stylist?.avatarImageUrl ?? 'images/no_avatar.png'}
+        alt=""
+        sx={{ width: 80, height: 80, flexShrink: 0, borderRadius: '50%', objectFit: 'cover' }}
+      />
+      <Box sx={{ ml: '5px', display: 'flex', flexDirection: 'column' }}>
+        <Box component="span">
+          {when(card)}
+          {/* Only a reservation the salon has still to accept carries the note. */}
+          {card.isConfirmed === false && (
+            <Box component="span" sx={{ color: accentColor }}>
+              {' ※店舗による承認待ち'}
+            </Box>
+          )}
         </Box>
+        <Box component="span">{where(card)}</Box>
       </Box>
-    </ButtonBase>
+    </SidewaysRow>
   );
 }
