@@ -8,11 +8,18 @@ import { prerenderSignIn } from './scripts/prerender.ts';
 import { settingsCheck } from './scripts/settingsCheck.ts';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const homeStart = fileURLToPath(new URL('./src/homeStart.ts', import.meta.url));
 const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
 
 export default defineConfig({
   // The policy comes last: it allows the inline scripts that the page holds by then.
-  plugins: [react(), settingsCheck(), prerenderSignIn({ alias, define }), contentSecurityPolicy(), bundledLicenses()],
+  plugins: [
+    react(),
+    settingsCheck(),
+    prerenderSignIn({ alias, define, homeStart }),
+    contentSecurityPolicy(),
+    bundledLicenses(),
+  ],
   define,
   resolve: { alias },
   // Every browser the app runs in has module preloading: the entry need not carry its polyfill.

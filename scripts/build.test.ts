@@ -7,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/readSettings.ts';
 import { inlineScriptsOf, policyFor } from './csp.ts';
 import { type BundledLicenses, bundledLicensesModule } from './licenses.ts';
-import { startCheck } from './prerender.ts';
 
 // The production build as `npm run build` makes it, into a folder of its own, with a variable that no setting names.
 
@@ -82,7 +81,8 @@ describe('the production build', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
     // The start-up check is the one inline script, allowed by its hash.
     const inline = inlineScriptsOf(html);
-    expect(inline).toEqual([startCheck]);
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toContain('data-splash');
     expect(meta?.[1]).toBe(policyFor(readSettings({}).settings, inline));
     expect(meta?.[1]).toMatch(/script-src 'self' 'sha256-[\w+/]+={0,2}';/);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { loadPlatform, platform } from '@/platform/platform';
 import { settingsProblems } from '@/settings';
 import { PreferenceKey } from '@/util/signInState';
-import { startHome } from '@/homeStart';
 import { createVelmioScope, Velmio } from '@/velmio';
 
 const container = document.getElementById('root') as HTMLElement;
@@ -15,8 +15,12 @@ const container = document.getElementById('root') as HTMLElement;
  */
 function show(app: ReactNode, { signInPage }: { signInPage: boolean }): void {
   const takeOver = signInPage && platform.preferences.persistent && container.firstElementChild !== null;
-  if (takeOver) hydrateRoot(container, app);
-  else {
+  if (takeOver) {
+    const root: Root & { unstable_scheduleHydration?: (target: Node) => void } = hydrateRoot(container, app);
+    // React takes over the content of a page's suspense boundary last, at its lowest priority, after anything else
+    // queued: asked for it, it does so at once, so that the form is live as soon as the script has run.
+    root.unstable_scheduleHydration?.(container.querySelector('main') ?? container);
+  } else {
     container.replaceChildren();
     createRoot(container).render(app);
   }
@@ -49,7 +53,8 @@ async function main(): Promise<void> {
   // The first page is chosen before the first render: a stored sign-in never shows the sign-in page first.
   const signedIn = (await platform.preferences.getString(PreferenceKey.accessToken)) !== null;
   const scope = createVelmioScope(signedIn);
-  if (signedIn) startHome(scope);
+  // The home shell's first requests go out before the first render; a failed code load is the page's to report.
+  if (signedIn) await import('@/homeStart').then(({ startHome }) => startHome(scope), ignore);
   show(
     <StrictMode>
       <Velmio scope={scope} />
@@ -57,5 +62,7 @@ async function main(): Promise<void> {
     { signInPage: !signedIn },
   );
 }
+
+function ignore(): void {}
 
 void main();
