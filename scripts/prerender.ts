@@ -68,8 +68,8 @@ const splashStyle = '<style>html[data-splash] #root{display:none}</style>';
 
 const emptyRoot = '<div id="root"></div>';
 
-// A worker of its own: React and the toolkit load afresh there, in the production build's mode, whatever the
-// process that builds has loaded already.
+// A worker of its own: React and the toolkit load afresh there, in the build's own mode (their class names differ
+// between modes), whatever the process that builds has loaded already.
 const renderInWorker = `
 const { parentPort, workerData } = require('node:worker_threads');
 import(workerData.vite)
@@ -80,12 +80,12 @@ import(workerData.vite)
   );
 `;
 
-function renderSignInPage(config: InlineConfig): Promise<PrerenderedPage> {
+function renderSignInPage(config: InlineConfig, production: boolean): Promise<PrerenderedPage> {
   const vite = pathToFileURL(createRequire(import.meta.filename).resolve('vite')).href;
   const worker = new Worker(renderInWorker, {
     eval: true,
     workerData: { vite, module: prerenderModule, config },
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, NODE_ENV: production ? 'production' : 'development' },
   });
   return new Promise<PrerenderedPage>((resolve, reject) => {
     worker.once('message', (answer: { page?: PrerenderedPage; error?: string }) => {
@@ -108,6 +108,7 @@ export function prerenderSignIn(options: {
   readonly homeStart: string;
 }): Plugin {
   let root = '';
+  let production = true;
   let base = '/';
   let homeModules: readonly string[] = [];
   return {
@@ -115,6 +116,7 @@ export function prerenderSignIn(options: {
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      production = config.isProduction;
       base = config.base;
     },
     moduleParsed(info) {
@@ -124,12 +126,10 @@ export function prerenderSignIn(options: {
       if (bundle === undefined) throw new Error('index.html is drawn only in a build');
       if (homeModules.length < 2) throw new Error(`${options.homeStart} loads no code of the home shell`);
       if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to draw the sign-in page into`);
-      const page = await renderSignInPage({
-        root,
-        logLevel: 'warn',
-        resolve: { alias: options.alias },
-        define: options.define,
-      });
+      const page = await renderSignInPage(
+        { root, logLevel: 'warn', resolve: { alias: options.alias }, define: options.define },
+        production,
+      );
       return html
         .replace(
           '</head>',
