@@ -4,12 +4,24 @@ import pkg from './package.json' with { type: 'json' };
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { bundledLicenses } from './scripts/licenses.ts';
+import { prerenderSignIn } from './scripts/prerender.ts';
 import { settingsCheck } from './scripts/settingsCheck.ts';
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const homeStart = fileURLToPath(new URL('./src/homeStart.ts', import.meta.url));
+const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
+
 export default defineConfig({
-  plugins: [react(), settingsCheck(), contentSecurityPolicy(), bundledLicenses()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The policy comes last: it allows the inline scripts that the page holds by then.
+  plugins: [
+    react(),
+    settingsCheck(),
+    prerenderSignIn({ alias, define, homeStart }),
+    contentSecurityPolicy(),
+    bundledLicenses(),
+  ],
+  define,
+  resolve: { alias },
   // Every browser the app runs in has module preloading: the entry need not carry its polyfill.
   build: { target: 'es2022', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

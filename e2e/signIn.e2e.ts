@@ -1,10 +1,79 @@
 import assert from 'node:assert/strict';
+import type { Page, Route } from 'playwright-core';
 import { demoAccount } from '../dev-backend/seed/customers';
 import { expectHomeShell, expectVisible, journey } from './harness';
+import { appOrigin } from './ports';
+import { expectSignInPage, signIn, signInPage } from './signInPage';
 
 // The home shell's first request of its own.
 const unreadCheck = '/message_threads?limit=1&search_has_unread_message=true';
-import { expectSignInPage, signIn, signInPage } from './signInPage';
+
+/** The entry script; other scripts load only after it has run. */
+const entryScript = /\/assets\/index-[^/]*\.js$/;
+
+/**
+ * Records, in every frame from the first one on, whether the frame paints the sign-in button: animation frames
+ * run just before each paint.
+ */
+async function watchSignInPaint(page: Page): Promise<() => Promise<boolean>> {
+  // As text: the page gets this script as written, with nothing the test's compiler adds.
+  await page.addInitScript({
+    content: `
+      window.signInPainted = false;
+      const check = () => {
+        const painted = Array.from(document.querySelectorAll('button')).some(
+          (button) => button.textContent === 'ログイン' && button.checkVisibility({ visibilityProperty: true }),
+        );
+        if (painted) window.signInPainted = true;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);`,
+  });
+  return () => page.evaluate(() => (window as unknown as { signInPainted?: boolean }).signInPainted === true);
+}
+
+journey(
+  'the built page shows the sign-in form before its script runs, and the script takes that very form over',
+  async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    const signInPainted = await watchSignInPaint(page);
+    const entryHeld = new Promise<Route>((held) => {
+      void page.route(entryScript, (route) => held(route));
+    });
+    // Not waiting for the load, which waits for the held script.
+    await page.goto(`${appOrigin}/`, { waitUntil: 'commit' });
+    const entry = await entryHeld;
+
+    // No script of the app has run: the page as built.
+    await expectSignInPage(page);
+    assert.equal(await signInPainted(), true);
+    await page.evaluate(() => {
+      const marked = Array.from(document.querySelectorAll('#root input, #root button'));
+      (window as unknown as { prerendered?: Element[] }).prerendered = marked;
+    });
+
+    await entry.continue();
+    // Taken over where it stands: the same elements, now with React's handlers on them.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('#root button')).every((button) =>
+        Object.keys(button).some((key) => key.startsWith('__reactProps')),
+      ),
+    );
+    const kept = await page.evaluate(() => {
+      const marked = (window as unknown as { prerendered?: Element[] }).prerendered ?? [];
+      return { count: marked.length, connected: marked.every((element) => element.isConnected) };
+    });
+    assert.deepEqual(kept, { count: 6, connected: true });
+    assert.deepEqual(problems, []);
+
+    await signIn(page);
+    await expectHomeShell(page);
+  },
+);
 
 journey('signing in with the demo account opens the home shell', async ({ page, wire, openApp }) => {
   await openApp();
@@ -40,9 +109,13 @@ journey('with a stored token a reload goes straight to the home shell', async ({
   await signIn(page);
   await expectHomeShell(page);
 
+  const signInPainted = await watchSignInPaint(page);
   const sinceReload = wire.mark();
   await page.reload();
   await expectHomeShell(page);
+  await expectVisible(page.getByRole('list', { name: 'タイムライン', exact: true }).getByRole('listitem').first());
+  // The form is in the built page, but no frame painted it.
+  assert.equal(await signInPainted(), false);
   await wire.waitForAnswer('GET', unreadCheck, { since: sinceReload, status: 200 });
   assert.equal(wire.count('POST', '/authentication', sinceReload), 0, wire.describe(sinceReload));
   assert.equal(await signInPage(page).email.isVisible(), false);

@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/readSettings.ts';
-import { policyFor } from './csp.ts';
+import { inlineScriptsOf, policyFor } from './csp.ts';
 import { type BundledLicenses, bundledLicensesModule } from './licenses.ts';
 
 // The production build as `npm run build` makes it, into a folder of its own, with a variable that no setting names.
@@ -79,8 +79,32 @@ describe('the production build', () => {
   it('carries the Content-Security-Policy made from its settings, ahead of every script', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
-    expect(meta?.[1]).toBe(policyFor(readSettings({}).settings));
+    // The start-up check is the one inline script, allowed by its hash.
+    const inline = inlineScriptsOf(html);
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toContain('data-splash');
+    expect(meta?.[1]).toBe(policyFor(readSettings({}).settings, inline));
+    expect(meta?.[1]).toMatch(/script-src 'self' 'sha256-[\w+/]+={0,2}';/);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('holds the sign-in page drawn, with the styles of its markup', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const root = /<div id="root">([\s\S]*)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '';
+    for (const text of [
+      'メールアドレス',
+      'パスワード',
+      '>ログイン</button>',
+      '>新規登録</button>',
+      'ログインできない方はこちら',
+    ])
+      expect(root).toContain(text);
+    const styled = new Set(
+      [...html.matchAll(/<style data-emotion="css ([^"]*)">/g)].flatMap(([, ids = '']) => ids.split(' ')),
+    );
+    const used = [...new Set([...root.matchAll(/\bcss-([a-z0-9]+)\b/g)].map(([, id = '']) => id))];
+    expect(used.length).toBeGreaterThan(5);
+    expect(used.filter((id) => !styled.has(id))).toEqual([]);
   });
 
   it('names its icons, each a PNG of the size it states, so that no load asks for a missing favicon', () => {

@@ -9,14 +9,20 @@ type BadgingNavigator = Navigator & {
   clearAppBadge?: () => Promise<void>;
 };
 
+// Read on use, not when the services are made: the sign-in page is also drawn at build time, outside a browser.
+const badging = () => navigator as BadgingNavigator;
+
 export function createWebBadge(): Badge {
-  const badging = navigator as BadgingNavigator;
   return {
     set: async (count) => {
-      await badging.setAppBadge?.(count).catch(() => undefined);
+      await badging()
+        .setAppBadge?.(count)
+        .catch(() => undefined);
     },
     remove: async () => {
-      await badging.clearAppBadge?.().catch(() => undefined);
+      await badging()
+        .clearAppBadge?.()
+        .catch(() => undefined);
     },
   };
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { Pager } from './pager';
+import { PlainButton } from './plainButton';
 
 export interface ListStatusProps {
   /** The first page is under way. */
@@ -28,9 +28,10 @@ export function ListStatus({ loading, failed, empty, emptyText, onRetry }: ListS
     return (
       <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
         <Typography>読み込めませんでした。</Typography>
-        <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
+        {/* The toolkit's outlined button drawn from its base: the lists' first code then brings no button code. */}
+        <PlainButton variant="outlined" onClick={onRetry}>
           再試行
-        </Button>
+        </PlainButton>
       </Box>
     );
   }

@@ -8,10 +8,16 @@ const Snackbar = lazy(loadSnackbar);
 export function SnackBarView() {
   const { snackBar } = useAppScope();
   useNotifier(snackBar);
-  // Not part of start-up, but fetched as soon as the first screen stands, so that it is there when the network
-  // fails later.
+  // Not part of start-up, but fetched once the first screen stands and the page has a moment to spare, so that it
+  // is there when the network fails later.
   useEffect(() => {
-    void loadSnackbar();
+    const load = () => void loadSnackbar();
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, 1000);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
   }, []);
   const current = snackBar.current;
   if (!current) return null;

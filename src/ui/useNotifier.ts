@@ -10,5 +10,7 @@ export function useNotifier(notifier: ChangeNotifier): void {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+  const version = () => notifier.version;
+  // The same on the server: the sign-in page is drawn at build time and taken over where it stands.
+  useSyncExternalStore(subscribe, version, version);
 }

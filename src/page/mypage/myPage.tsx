@@ -3,13 +3,12 @@ import Folder from '@mui/icons-material/Folder';
 import Settings from '@mui/icons-material/Settings';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import Timeline from '@mui/icons-material/Timeline';
-import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { blue } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import type { ApiResult } from '@/api/apiResult';
 import { hasUnreadThreads } from '@/api/messageThreads';
@@ -59,6 +58,27 @@ function IconGradient() {
         </linearGradient>
       </defs>
     </svg>
+  );
+}
+
+const dotStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 8,
+  height: 8,
+  borderRadius: '50%',
+  backgroundColor: blue[500],
+  transform: 'translate(50%, -50%)',
+} as const;
+
+/** The icon with the small dot at its upper right corner while `shown`; drawn here, it keeps the toolkit's badge code out of the home shell. */
+function WithDot({ children, shown }: { readonly children: ReactNode; readonly shown: boolean }) {
+  return (
+    <Box component="span" sx={{ position: 'relative', display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0 }}>
+      {children}
+      {shown && <Box component="span" sx={dotStyle} />}
+    </Box>
   );
 }
 
@@ -151,19 +171,7 @@ export default function MyPage() {
               aria-current={menu === shown ? 'page' : undefined}
               aria-describedby={hasDot ? unreadDescriptionId : undefined}
               sx={actionStyle}
-              icon={
-                menu === 'message' ? (
-                  <Badge
-                    variant="dot"
-                    invisible={!hasDot}
-                    sx={{ '& .MuiBadge-badge': { backgroundColor: blue[500], width: 8, height: 8, minWidth: 8 } }}
-                  >
-                    {icon}
-                  </Badge>
-                ) : (
-                  icon
-                )
-              }
+              icon={menu === 'message' ? <WithDot shown={hasDot}>{icon}</WithDot> : icon}
             />
           );
         })}
