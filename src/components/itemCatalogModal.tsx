@@ -27,6 +27,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 const noImage = 'images/no_image.png';
 const smallPictureCount = 5;
@@ -142,7 +143,8 @@ function ItemCatalogSheet({ itemCatalogId, close }: { itemCatalogId: number; clo
         <Box
           component="ul"
           aria-label="タグ"
-          sx={{ display: 'flex', gap: '5px', overflowX: 'auto', listStyle: 'none', m: 0, p: 0, my: '5px' }}
+          tabIndex={0}
+          sx={[sidewaysLineSx, { display: 'flex', gap: '5px', listStyle: 'none', m: 0, p: 0, my: '5px' }]}
         >
           {(item?.tags ?? []).map((tag, index) => (
             <Box

@@ -16,6 +16,7 @@ import { useLatestRequest } from '@/ui/latestRequest';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 const limit = 30;
 
@@ -73,15 +74,19 @@ export function NewInvitationShopTab({
   const renderShop = useCallback(
     (shop: Shop) => (
       <Box
-        sx={{
-          width: width - 30,
-          mx: 'auto',
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: '1px solid rgba(0,0,0,0.12)',
-          py: '5px',
-          overflowX: 'auto',
-        }}
+        sx={[
+          sidewaysLineSx,
+          {
+            width: width - 30,
+            mx: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            borderBottom: '1px solid rgba(0,0,0,0.12)',
+            py: '5px',
+            // The shop's name wraps; the row scrolls only when its button does not fit beside it.
+            whiteSpace: 'normal',
+          },
+        ]}
       >
         <ButtonBase
           onClick={() => void ShopModal.show(context, shop.id)}

@@ -23,6 +23,7 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useParameter } from '@/ui/parameters';
 import { useSubmit } from '@/ui/useSubmit';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 const groupedNumber = new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 0, useGrouping: true });
 
@@ -52,7 +53,7 @@ function OrderLinePanel({ item, onToggle }: { item: OrderItem; onToggle: () => v
         expandIcon={<ExpandMoreIcon />}
         sx={{ '& .MuiAccordionSummary-content': { minWidth: 0 } }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', overflowX: 'auto', minWidth: 0 }}>
+        <Box sx={[sidewaysLineSx, { display: 'flex', alignItems: 'center', gap: '10px' }]}>
           <Box
             component="img"
             src={itemCatalog.thumbnailImageUrl ?? 'images/no_image.png'}

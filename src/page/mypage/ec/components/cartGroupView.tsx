@@ -16,6 +16,7 @@ import { shownChoice } from '@/page/mypage/ec/components/shownChoice';
 import type { BuildContext } from '@/ui/buildContext';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
+import { SidewaysLine, sidewaysLineSx } from '@/ui/sidewaysLine';
 
 const counts = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -53,9 +54,9 @@ function CartLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', my: '5px' }}>
       <ItemThumbnail item={line.itemCatalog} size={50} />
-      <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
-        <Typography sx={{ whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
-      </Box>
+      <SidewaysLine sx={{ flex: 1 }}>
+        <Typography>{line.itemCatalog.name}</Typography>
+      </SidewaysLine>
       <TextField
         select
         label="個数"
@@ -166,7 +167,7 @@ export function CartGroupView(props: {
         >
           {choices.deliveryAddresses.map((address) => (
             <MenuItem key={address.id} value={String(address.id)}>
-              <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>{address.toString()}</Box>
+              <Box sx={sidewaysLineSx}>{address.toString()}</Box>
             </MenuItem>
           ))}
         </TextField>

@@ -16,6 +16,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { SheetFrame } from '@/ui/sheetFrame';
+import { SidewaysLine } from '@/ui/sidewaysLine';
 
 function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
   const context = useBuildContext();
@@ -47,9 +48,9 @@ function DeliveryAddressesSheet({ close }: { close: (id?: number) => void }) {
             key={address.id}
             sx={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: '1px solid #E0E0E0' }}
           >
-            <Box sx={{ width: Math.max(0, width - 90), overflowX: 'auto' }}>
-              <Typography sx={{ whiteSpace: 'nowrap' }}>{address.toString()}</Typography>
-            </Box>
+            <SidewaysLine sx={{ width: Math.max(0, width - 90) }}>
+              <Typography>{address.toString()}</Typography>
+            </SidewaysLine>
             <Box sx={{ flex: 1 }} />
             {address.id !== 0 && (
               <IconButton aria-label="削除" onClick={() => removal.run(address)} disabled={removal.busy}>

@@ -35,6 +35,7 @@ import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
+import { SidewaysRow } from '@/ui/sidewaysRow';
 
 type Choices = SubscriptionSettings;
 
@@ -247,34 +248,29 @@ function SubscriptionSheet({ close }: { close: () => void }) {
             sx={{ height: Math.max(0, height - 380), overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
           >
             {subscription.itemCatalogs.map((line) => (
-              <Box
-                component="li"
-                key={line.itemCatalog.id}
-                onClick={() => void ItemCatalogModal.show(context, line.itemCatalog.id)}
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, cursor: 'pointer' }}
-              >
-                <ItemThumbnail item={line.itemCatalog} size={80} />
-                <Box sx={{ width: Math.max(0, width - 150), overflowX: 'auto' }}>
-                  <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'nowrap' }}>
-                    {line.itemCatalog.name}
-                  </Typography>
-                  <Typography
-                    sx={{ whiteSpace: 'nowrap' }}
-                  >{`¥${line.itemCatalog.price ?? 0} x ${line.count}`}</Typography>
-                </Box>
-                <Box sx={{ flex: 1 }} />
-                {line.isUnsubscribable && (
-                  <IconButton
-                    aria-label="削除"
-                    disabled={removal.busy}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      unsubscribe(line);
-                    }}
-                  >
-                    <RemoveCircleOutlineIcon />
-                  </IconButton>
-                )}
+              <Box component="li" key={line.itemCatalog.id}>
+                <SidewaysRow
+                  onTap={() => void ItemCatalogModal.show(context, line.itemCatalog.id)}
+                  sx={{ gap: 1, py: 1 }}
+                  before={<ItemThumbnail item={line.itemCatalog} size={80} />}
+                  after={
+                    line.isUnsubscribable && (
+                      <IconButton
+                        aria-label="削除"
+                        disabled={removal.busy}
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          unsubscribe(line);
+                        }}
+                      >
+                        <RemoveCircleOutlineIcon />
+                      </IconButton>
+                    )
+                  }
+                >
+                  <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{line.itemCatalog.name}</Typography>
+                  <Typography>{`¥${line.itemCatalog.price ?? 0} x ${line.count}`}</Typography>
+                </SidewaysRow>
               </Box>
             ))}
           </Box>

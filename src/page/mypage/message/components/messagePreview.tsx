@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
 import { MessageLinks } from '../messageLinks';
+import { SidewaysLine } from '@/ui/sidewaysLine';
 
 /**
  * A message as the delete sheet shows it, on the accent card: text, links (the only thing that reacts to a tap),
@@ -31,10 +32,10 @@ export function MessagePreview({ message }: { message: Message }) {
           }}
         >
           <Box component="img" src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" sx={{ width: '100%' }} />
-          <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', p: '5px' }}>
+          <SidewaysLine sx={{ p: '5px' }}>
             <Typography component="span">{item.name}</Typography>{' '}
             <Typography component="span">{item.getPriceAsLocalString()}</Typography>
-          </Box>
+          </SidewaysLine>
         </Box>
       )}
       {card !== null && (

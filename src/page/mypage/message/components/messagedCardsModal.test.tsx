@@ -69,7 +69,7 @@ describe('MessagedCardsModal', () => {
     const row = await screen.findByRole('button', { name: /メモ/ });
     // 23:30 UTC is already the next morning in Japan.
     expect(within(row).getByText('2024-04-01')).toBeVisible();
-    expect(row.querySelector('img')).toHaveAttribute('src', 'images/no_image.png');
+    expect(row.closest('[role="listitem"]')?.querySelector('img')).toHaveAttribute('src', 'images/no_image.png');
     await user.click(row);
     expect(await screen.findByRole('heading', { name: 'メモ' })).toBeVisible();
     expect(requests.map((request) => request.line)).toContain('GET /cards/301');

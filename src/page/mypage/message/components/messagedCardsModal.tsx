@@ -2,7 +2,6 @@
 // customer (GET /stylists/{id}/cards, 20 a page); a tap on a row opens that card in the card sheet. Resolves with
 // nothing when the customer closes it.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { valueOf } from '@/api/apiResult';
@@ -20,6 +19,7 @@ import { SheetHeader } from '@/ui/sheetHeader';
 import { VirtualList } from '@/ui/virtualList';
 import { useEndInView } from './useEndInView';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
+import { SidewaysRow } from '@/ui/sidewaysRow';
 
 export const MessagedCardsModal = {
   show(context: BuildContext, stylistId: number): Promise<void> {
@@ -67,30 +67,22 @@ function MessagedCardsSheet({ stylistId, onClose }: { stylistId: number; onClose
 
 function SentCardRow({ card, onTap }: { card: VelmioCard; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: '10px',
-        px: '10px',
-        py: '8px',
-        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
-        textAlign: 'left',
-      }}
+    <SidewaysRow
+      onTap={onTap}
+      sx={{ gap: '10px', px: '10px', py: '8px', borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}
+      before={
+        <Box
+          component="img"
+          src={card.thumbnailImageUrl ?? 'images/no_image.png'}
+          alt=""
+          sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }}
+        />
+      }
     >
-      <Box
-        component="img"
-        src={card.thumbnailImageUrl ?? 'images/no_image.png'}
-        alt=""
-        sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }}
-      />
-      <Box sx={{ width: 'calc(100vw - 110px)', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-        <Typography sx={{ fontSize: 18 }}>{CardType.label(card.type)}</Typography>
-        <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>
-          {formatDateTime(card.sentAt, 'yyyy-MM-dd')}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      <Typography sx={{ fontSize: 18 }}>{CardType.label(card.type)}</Typography>
+      <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>
+        {formatDateTime(card.sentAt, 'yyyy-MM-dd')}
+      </Typography>
+    </SidewaysRow>
   );
 }

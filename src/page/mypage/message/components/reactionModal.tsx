@@ -15,6 +15,7 @@ import { useParameter } from '@/ui/parameters';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { MessageDetailParameter } from '../parameter/messageDetailParameter';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 export const ReactionModal = {
   show(context: BuildContext, message: Message): Promise<void> {
@@ -47,7 +48,7 @@ function ReactionDialog({ message, onDone }: { message: Message; onDone: () => v
   const deleteReaction = (reaction: Reaction) => submit.run(reaction, true);
   return (
     <DialogContent sx={{ p: 0 }}>
-      <Box sx={{ display: 'flex', overflowX: 'auto', bgcolor: 'background.paper', borderRadius: '4px' }}>
+      <Box sx={[sidewaysLineSx, { display: 'flex', bgcolor: 'background.paper', borderRadius: '4px' }]}>
         {Reaction.values.map((reaction) => {
           const given = isGiven(message, reaction);
           return (
