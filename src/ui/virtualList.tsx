@@ -27,6 +27,8 @@ export interface VirtualListProps<T> {
   readonly initialIndex?: number;
   /** Empty room before item 0 (below it when reversed), in px. */
   readonly startInset?: number;
+  /** Empty room after the last item (above it when reversed), in px: room for what floats over the list's end. */
+  readonly endInset?: number;
   /** Called with the first and last index of the items in view whenever they change. */
   readonly onVisibleRangeChange?: (range: { readonly first: number; readonly last: number }) => void;
 }
@@ -131,6 +133,7 @@ function VirtualRows<T>({
   reversed = false,
   initialIndex = 0,
   startInset = 0,
+  endInset = 0,
   onVisibleRangeChange,
   scrollElement,
 }: VirtualRowsProps<T>) {
@@ -159,6 +162,7 @@ function VirtualRows<T>({
     observeElementRect: observeRect,
     overscan: 3,
     paddingStart: startInset,
+    paddingEnd: endInset,
     useFlushSync: false,
   });
   const initialIndexRef = useRef(initialIndex);
