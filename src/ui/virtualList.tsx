@@ -106,6 +106,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         {...pull.handlers}
         sx={{
           height: '100%',
+          // Its size comes from the box around it, never from its rows: rows coming and going while it scrolls are
+          // laid out and painted inside it, without the page around it.
+          contain: 'strict',
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
           transform: reversed ? flip : undefined,

@@ -24,6 +24,9 @@ export interface ItemCatalogListArgs {
 }
 
 const pageSize = 20;
+// A row is as high as its picture with the padding and the rule under it: 12 + 80 + 12 + 1. Taken as the estimate,
+// a row that renders needs no second pass to place the rows after it.
+const rowHeight = 105;
 
 const rowKey = (item: ItemCatalog) => item.id;
 
@@ -50,7 +53,7 @@ export default function ItemCatalogList() {
         items={pager.rows}
         itemKey={rowKey}
         renderItem={renderRow}
-        estimateSize={104}
+        estimateSize={rowHeight}
         onEndReached={() => void pager.loadNext()}
         label="商品一覧"
         sx={{ flex: 1 }}
