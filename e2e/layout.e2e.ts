@@ -64,6 +64,29 @@ async function layoutProblems(page: Page, screen: string): Promise<string[]> {
   return problems.map((problem) => `${screen}: ${problem}`);
 }
 
+/** Scrolled to its end, the timeline's last row must lie clear of the floating button. */
+async function lastRowCovered(page: Page, timeline: Locator, screen: string): Promise<string[]> {
+  // The list asks for more rows at its end: scroll until it has stopped growing.
+  for (let attempt = 0, height = -1; attempt < 30; attempt += 1) {
+    const grown = await timeline.evaluate((element, before) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight === before ? -1 : element.scrollHeight;
+    }, height);
+    await page.waitForTimeout(300);
+    if (grown === -1) break;
+    height = grown;
+  }
+  const dial = await page.getByRole('button', { name: '追加', exact: true }).boundingBox();
+  const rows = timeline.getByRole('listitem');
+  const last = await rows.nth((await rows.count()) - 1).boundingBox();
+  assert.ok(dial !== null && last !== null, 'the floating button and the last row are on the screen');
+  return last.y + last.height > dial.y
+    ? [
+        `${screen}: the floating button covers the last row (its bottom ${Math.round(last.y + last.height)}, the button's top ${Math.round(dial.y)})`,
+      ]
+    : [];
+}
+
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await alert.getByRole('button', { name: '閉じる', exact: true }).tap();
@@ -145,6 +168,11 @@ for (const width of [412, 360]) {
     await closeAnnouncements(page);
     await expectVisible(page.getByRole('heading', { name: '設定', exact: true }));
     await check('settings');
+
+    // Last, as it loads every page of the timeline (and the page's list of resources fills up).
+    await tab(page, 'タイムライン').tap();
+    await expectVisible(timeline.getByRole('listitem').first());
+    problems.push(...(await lastRowCovered(page, timeline, `${width}-timeline-end`)));
 
     assert.deepEqual(problems, []);
   });

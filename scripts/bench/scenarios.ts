@@ -208,11 +208,32 @@ function plainListUrl(list: ListName): string {
   return `${origins.baselines}/list/index.html?rows=${list}&count=${bulkRows}`;
 }
 
-/** The plain virtualised list of the same rows, all loaded at once. */
+/**
+ * Goes through the plain list once at full CPU speed, a screen at a time over the distance that the measured scroll
+ * covers, then back to its start: as the app's list has shown its rows (and fetched their pictures) while it was
+ * loaded ahead, so neither side meets a picture for the first time while the clock runs.
+ */
+async function showAhead(page: Page, cdp: CDPSession, list: ListName): Promise<void> {
+  const needPx = ((scrollSpeedPxPerS * scrollMs) / 1000) * 1.5;
+  const selector = JSON.stringify(lists[list]);
+  const step = `(() => { const list = document.querySelector(${selector}); list.scrollTop += list.clientHeight; return list.scrollTop; })()`;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let top = 0, before = -1; top < needPx && top > before;) {
+    before = top;
+    top = Number(await page.evaluate(step));
+    await page.waitForTimeout(50);
+  }
+  await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** The plain virtualised list of the same rows, all loaded at once, shown through once before it is measured. */
 export function scrollPlain(bench: Bench, list: ListName): Promise<Scrolling> {
-  return measure(bench, { signedIn: false, wanted: [rowMarks[list]], slow: true }, async ({ page }) => {
+  return measure(bench, { signedIn: false, wanted: [rowMarks[list]], slow: true }, async ({ page, cdp }) => {
     await page.goto(plainListUrl(list));
     await mark(page, rowMarks[list]);
+    await showAhead(page, cdp, list);
     return scroll(page, list);
   });
 }

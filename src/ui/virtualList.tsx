@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { VirtualizerOptions } from '@tanstack/react-virtual';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode } from 'react';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefreshIndicator, usePullToRefresh } from './pullToRefresh';
 
 export interface VirtualListProps<T> {
@@ -27,6 +27,8 @@ export interface VirtualListProps<T> {
   readonly initialIndex?: number;
   /** Empty room before item 0 (below it when reversed), in px. */
   readonly startInset?: number;
+  /** Empty room after the last item (above it when reversed), in px: room for what floats over the list's end. */
+  readonly endInset?: number;
   /** Called with the first and last index of the items in view whenever they change. */
   readonly onVisibleRangeChange?: (range: { readonly first: number; readonly last: number }) => void;
 }
@@ -50,65 +52,14 @@ const observeRect: Options['observeElementRect'] = (instance, callback) =>
  * rows may have any height and change it.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const {
-    items,
-    itemKey,
-    renderItem,
-    estimateSize,
-    onEndReached,
-    onRefresh,
-    label,
-    sx,
-    reversed = false,
-    initialIndex = 0,
-    startInset = 0,
-    onVisibleRangeChange,
-  } = props;
+  const { onEndReached, onRefresh, label, sx, reversed = false } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const getItemKey = useCallback(
-    (index: number) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
-    [items, itemKey],
-  );
-  // A row that measures 0 has not been laid out: it keeps its estimate.
-  const measure = useCallback<NonNullable<Options['measureElement']>>(
-    (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimateSize;
-    },
-    [estimateSize],
-  );
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; nothing here is memoised by the compiler
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    getItemKey,
-    measureElement: measure,
-    observeElementRect: observeRect,
-    overscan: 3,
-    paddingStart: startInset,
-    useFlushSync: false,
-  });
-  const initialIndexRef = useRef(initialIndex);
-  useEffect(() => {
-    if (initialIndexRef.current > 0) virtualizer.scrollToIndex(initialIndexRef.current, { align: 'start' });
-  }, [virtualizer]);
-  const reportedRef = useRef('');
-  // Reading the rows first brings the range of rows in view up to date.
-  const virtualItems = virtualizer.getVirtualItems();
-  const range = virtualizer.range;
-  const rangeText =
-    range === null || items.length === 0 ? '' : `${range.startIndex}:${Math.min(range.endIndex, items.length - 1)}`;
-  useEffect(() => {
-    if (rangeText === reportedRef.current) return;
-    reportedRef.current = rangeText;
-    if (rangeText === '' || !onVisibleRangeChange) return;
-    const [first = 0, last = 0] = rangeText.split(':').map(Number);
-    onVisibleRangeChange({ first, last });
-  }, [rangeText, onVisibleRangeChange]);
+  // The rows look for the scrolled box once it is there; a ref alone would be set only after their own set-up ran.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScrollElement(element);
+  }, []);
   // A reversed list is drawn upside down (and each row upright again), so that growing it keeps the rows in place;
   // the wheel then has to scroll the other way.
   useEffect(() => {
@@ -121,7 +72,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
   }, [reversed]);
-  const flip = reversed ? 'scaleY(-1)' : undefined;
   const pull = usePullToRefresh(scrollRef, onRefresh);
   // The end is checked once per frame at most, where reading the metrics costs no extra layout.
   const endReached = useRef(onEndReached);
@@ -150,35 +100,110 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <Box sx={[{ position: 'relative', minHeight: 0, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <PullToRefreshIndicator distance={pull.distance} />
       <Box
-        ref={scrollRef}
+        ref={attach}
         role="list"
         aria-label={label}
         {...pull.handlers}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', transform: flip }}
+        sx={{
+          height: '100%',
+          // Its size comes from the box around it, never from its rows: rows coming and going while it scrolls are
+          // laid out and painted inside it, without the page around it.
+          contain: 'strict',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          transform: reversed ? flip : undefined,
+        }}
       >
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {virtualItems.map((row) => {
-            const item = items[row.index];
-            if (item === undefined) return null;
-            return (
-              <VirtualRow
-                key={row.key}
-                item={item}
-                index={row.index}
-                start={row.start}
-                count={items.length}
-                flip={flip}
-                measure={virtualizer.measureElement}
-                renderItem={renderItem}
-                // The props are a new object whenever the list's owner rendered it anew, but not when the list only
-                // scrolled: rows in view render again for the one, never for the other.
-                owner={props}
-              />
-            );
-          })}
-        </div>
+        <VirtualRows {...props} scrollElement={scrollElement} />
       </Box>
     </Box>
+  );
+}
+
+const flip = 'scaleY(-1)';
+
+interface VirtualRowsProps<T> extends VirtualListProps<T> {
+  readonly scrollElement: HTMLDivElement | null;
+}
+
+// The rows live in a component of their own: scrolling renders it in every frame, and the list's frame (styled
+// boxes, the pull indicator) is left out of that.
+function VirtualRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  reversed = false,
+  initialIndex = 0,
+  startInset = 0,
+  endInset = 0,
+  onVisibleRangeChange,
+  scrollElement,
+}: VirtualRowsProps<T>) {
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    [items, itemKey],
+  );
+  // A row that measures 0 has not been laid out: it keeps its estimate.
+  const measure = useCallback<NonNullable<Options['measureElement']>>(
+    (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+    [estimateSize],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; nothing here is memoised by the compiler
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    measureElement: measure,
+    observeElementRect: observeRect,
+    overscan: 3,
+    paddingStart: startInset,
+    paddingEnd: endInset,
+    useFlushSync: false,
+  });
+  const initialIndexRef = useRef(initialIndex);
+  useEffect(() => {
+    if (initialIndexRef.current > 0) virtualizer.scrollToIndex(initialIndexRef.current, { align: 'start' });
+  }, [virtualizer]);
+  const reportedRef = useRef('');
+  // Reading the rows first brings the range of rows in view up to date.
+  const virtualItems = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const rangeText =
+    range === null || items.length === 0 ? '' : `${range.startIndex}:${Math.min(range.endIndex, items.length - 1)}`;
+  useEffect(() => {
+    if (rangeText === reportedRef.current) return;
+    reportedRef.current = rangeText;
+    if (rangeText === '' || !onVisibleRangeChange) return;
+    const [first = 0, last = 0] = rangeText.split(':').map(Number);
+    onVisibleRangeChange({ first, last });
+  }, [rangeText, onVisibleRangeChange]);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualItems.map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <VirtualRow
+            key={row.key}
+            item={item}
+            index={row.index}
+            start={row.start}
+            count={items.length}
+            flipped={reversed}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem}
+          />
+        );
+      })}
+    </div>
   );
 }
 
@@ -187,20 +212,19 @@ interface VirtualRowProps<T> {
   readonly index: number;
   readonly start: number;
   readonly count: number;
-  readonly flip: string | undefined;
+  readonly flipped: boolean;
   readonly measure: (element: HTMLDivElement | null) => void;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  readonly owner: object;
 }
 
-// Scrolling moves the viewport, not the rows: a row renders again only when the list's owner renders, or where it
-// sits changes.
+// Scrolling moves the viewport, not the rows: a row renders again only when where it sits changes, and its content
+// only when its item (or the way items are drawn) does. So an item that changes must be a new object.
 const VirtualRow = memo(function VirtualRow<T>({
   item,
   index,
   start,
   count,
-  flip,
+  flipped,
   measure,
   renderItem,
 }: VirtualRowProps<T>) {
@@ -216,10 +240,22 @@ const VirtualRow = memo(function VirtualRow<T>({
         top: 0,
         left: 0,
         width: '100%',
-        transform: `translateY(${start}px)${flip ? ` ${flip}` : ''}`,
+        transform: `translateY(${start}px)${flipped ? ` ${flip}` : ''}`,
       }}
     >
-      {renderItem(item, index)}
+      <RowContent item={item} index={index} renderItem={renderItem} />
     </div>
   );
 }) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+interface RowContentProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+// The list growing changes every row's set size, and a row above that measures anew moves the rows below it:
+// neither draws the items again.
+const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowContentProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;

@@ -1,7 +1,7 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { valueOf } from '@/api/apiResult';
 import { fetchItemCatalogs } from '@/api/itemCatalogs';
@@ -24,6 +24,9 @@ export interface ItemCatalogListArgs {
 }
 
 const pageSize = 20;
+// A row is as high as its picture with the padding and the rule under it: 12 + 80 + 12 + 1. Taken as the estimate,
+// a row that renders needs no second pass to place the rows after it.
+const rowHeight = 105;
 
 const rowKey = (item: ItemCatalog) => item.id;
 
@@ -39,10 +42,8 @@ export default function ItemCatalogList() {
     { pageSize, idOf: rowKey },
   );
 
-  const renderRow = useCallback(
-    (item: ItemCatalog) => <ItemCatalogRow item={item} onTap={() => void ItemCatalogModal.show(context, item.id)} />,
-    [context],
-  );
+  const open = useCallback((item: ItemCatalog) => void ItemCatalogModal.show(context, item.id), [context]);
+  const renderRow = useCallback((item: ItemCatalog) => <ItemCatalogRow item={item} onTap={open} />, [open]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -52,7 +53,7 @@ export default function ItemCatalogList() {
         items={pager.rows}
         itemKey={rowKey}
         renderItem={renderRow}
-        estimateSize={104}
+        estimateSize={rowHeight}
         onEndReached={() => void pager.loadNext()}
         label="商品一覧"
         sx={{ flex: 1 }}
@@ -61,33 +62,45 @@ export default function ItemCatalogList() {
   );
 }
 
-function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: () => void }) {
+// Rows mount and unmount all the time while the list scrolls: their styles are fixed here, once, instead of being
+// worked out from `sx` on every mount.
+const RowButton = styled(ButtonBase)(({ theme }) => ({
+  width: '100%',
+  display: 'flex',
+  justifyContent: 'flex-start',
+  alignItems: 'flex-start',
+  gap: 10,
+  padding: 12,
+  borderBottom: `1px solid ${theme.palette.divider}`,
+  textAlign: 'left',
+}));
+const Details = styled('div')({ flex: 1, minWidth: 0 });
+const NameAndPrice = styled('div')({ width: 'calc(100vw - 100px)', overflowX: 'auto', whiteSpace: 'nowrap' });
+const Name = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontWeight: 'bold' }));
+const Price = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const ShopLine = styled('div')({
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 4,
+  marginTop: 8,
+});
+const ShopName = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: 0 }));
+
+function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: ItemCatalog) => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        alignItems: 'flex-start',
-        gap: '10px',
-        p: '12px',
-        borderBottom: '1px solid',
-        borderColor: 'divider',
-        textAlign: 'left',
-      }}
-    >
+    <RowButton onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ width: 'calc(100vw - 100px)', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-          <Typography sx={{ fontWeight: 'bold' }}>{item.name}</Typography>
-          <Typography>{itemPrice(item)}</Typography>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', mt: '8px' }}>
+      <Details>
+        <NameAndPrice>
+          <Name>{item.name}</Name>
+          <Price>{itemPrice(item)}</Price>
+        </NameAndPrice>
+        <ShopLine>
           <StorefrontIcon fontSize="small" />
-          <Typography variant="body2">{item.shop?.name ?? ''}</Typography>
-        </Box>
-      </Box>
-    </ButtonBase>
+          <ShopName>{item.shop?.name ?? ''}</ShopName>
+        </ShopLine>
+      </Details>
+    </RowButton>
   );
 }

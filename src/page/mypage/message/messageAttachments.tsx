@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CardModal } from '@/components/card/cardModal';
 import { CouponCatalogModal } from '@/components/couponCatalogModal';
@@ -12,32 +11,53 @@ import type { BuildContext } from '@/ui/buildContext';
 
 const noImage = 'images/no_image.png';
 
+// Fixed once, like the bubble's own styles.
+const TapArea = styled(ButtonBase)({ marginTop: 10, display: 'block', textAlign: 'left', maxWidth: '100%' });
+const Picture = styled('img')({ width: 400, maxWidth: '100%', display: 'block' });
+const SentPicture = styled(Picture)({ marginTop: 10 });
+const WidePicture = styled('img')({ width: '100%', display: 'block' });
+const CardBox = styled('div')(({ theme }) => ({
+  borderRadius: 10,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.common.black,
+  padding: theme.spacing(1),
+}));
+const CardTitle = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 'bold',
+  fontSize: 16,
+}));
+const Catalog = styled('div')(({ theme }) => ({
+  width: 400,
+  maxWidth: '100%',
+  backgroundColor: theme.palette.background.paper,
+  border: '1px solid rgba(0,0,0,0.12)',
+  color: theme.palette.common.black,
+}));
+const CatalogLine = styled('div')(({ theme }) => ({
+  overflowX: 'auto',
+  whiteSpace: 'nowrap',
+  padding: theme.spacing(1),
+}));
+const CatalogText = styled('span')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const CatalogName = styled(CatalogText)(({ theme }) => ({ marginRight: theme.spacing(2) }));
+
 function Tappable({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{ mt: '10px', display: 'block', textAlign: 'left', maxWidth: '100%' }}
-    >
+    <TapArea aria-label={label} onClick={onTap}>
       {children}
-    </ButtonBase>
+    </TapArea>
   );
 }
 
 function CatalogBox({ imageUrl, children }: { imageUrl: string | null; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        width: 400,
-        maxWidth: '100%',
-        bgcolor: 'background.paper',
-        border: '1px solid rgba(0,0,0,0.12)',
-        color: 'common.black',
-      }}
-    >
-      <Box component="img" src={imageUrl ?? noImage} alt="" sx={{ width: '100%', display: 'block' }} />
-      <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', p: 1 }}>{children}</Box>
-    </Box>
+    <Catalog>
+      <WidePicture src={imageUrl ?? noImage} alt="" />
+      <CatalogLine>{children}</CatalogLine>
+    </Catalog>
   );
 }
 
@@ -48,47 +68,31 @@ export function MessageAttachments({ message, context }: { message: Message; con
     <>
       {imageUrl !== null ? (
         <Tappable label="画像を表示" onTap={() => showImageModal(context, [imageUrl], 0)}>
-          <Box component="img" src={imageUrl} alt="" sx={{ width: 400, maxWidth: '100%', display: 'block' }} />
+          <Picture src={imageUrl} alt="" />
         </Tappable>
       ) : (
-        imageBase64 !== null && (
-          <Box
-            component="img"
-            src={`data:image/*;base64,${imageBase64}`}
-            alt=""
-            sx={{ mt: '10px', width: 400, maxWidth: '100%', display: 'block' }}
-          />
-        )
+        imageBase64 !== null && <SentPicture src={`data:image/*;base64,${imageBase64}`} alt="" />
       )}
       {card !== null && (
         <Tappable label={CardType.label(card.type)} onTap={() => void CardModal.show(card.id, context)}>
-          <Box
-            sx={{ borderRadius: '10px', overflow: 'hidden', bgcolor: 'background.paper', color: 'common.black', p: 1 }}
-          >
-            <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{CardType.label(card.type)}</Typography>
-            <Box
-              component="img"
-              src={card.thumbnailImageUrl ?? noImage}
-              alt=""
-              sx={{ width: '100%', display: 'block' }}
-            />
-          </Box>
+          <CardBox>
+            <CardTitle>{CardType.label(card.type)}</CardTitle>
+            <WidePicture src={card.thumbnailImageUrl ?? noImage} alt="" />
+          </CardBox>
         </Tappable>
       )}
       {itemCatalog !== null && (
         <Tappable label={itemCatalog.name} onTap={() => void ItemCatalogModal.show(context, itemCatalog.id)}>
           <CatalogBox imageUrl={itemCatalog.thumbnailImageUrl}>
-            <Typography component="span" sx={{ mr: 2 }}>
-              {itemCatalog.name}
-            </Typography>
-            <Typography component="span">{itemCatalog.getPriceAsLocalString()}</Typography>
+            <CatalogName>{itemCatalog.name}</CatalogName>
+            <CatalogText>{itemCatalog.getPriceAsLocalString()}</CatalogText>
           </CatalogBox>
         </Tappable>
       )}
       {couponCatalog !== null && (
         <Tappable label={couponCatalog.title} onTap={() => void CouponCatalogModal.show(context, couponCatalog.id)}>
           <CatalogBox imageUrl={couponCatalog.imageUrl}>
-            <Typography component="span">{couponCatalog.title}</Typography>
+            <CatalogText>{couponCatalog.title}</CatalogText>
           </CatalogBox>
         </Tappable>
       )}

@@ -1,8 +1,6 @@
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import { accentColor } from '@/components/brand';
 import { formatDateTime } from '@/model/dateTime';
 import type { Message } from '@/model/message/message';
@@ -17,78 +15,100 @@ export interface MessageBubbleProps {
   readonly message: Message;
   readonly stylist: Stylist | null;
   readonly context: BuildContext;
-  readonly onLongPress: () => void;
+  readonly onLongPress: (message: Message) => void;
   /** Null for own messages, whose reactions open nothing. */
-  readonly onTapReactions: (() => void) | null;
+  readonly onTapReactions: ((message: Message) => void) | null;
 }
 
-function Reactions({
-  reactions,
-  isSelf,
-  onTap,
-}: {
-  reactions: readonly Reaction[];
-  isSelf: boolean;
-  onTap: (() => void) | null;
-}) {
+// Bubbles mount and unmount all the time while the conversation scrolls: their styles are fixed here, once, instead
+// of being worked out from `sx` on every mount.
+const Place = styled('div')({ position: 'relative', marginTop: 5, marginBottom: 5, paddingBottom: 5 });
+const OwnPlace = styled(Place)({ marginLeft: 90, marginRight: 8 });
+const OtherPlace = styled(Place)({ marginLeft: 8, marginRight: 90 });
+const Bubble = styled('div')(({ theme }) => ({ borderRadius: 5, padding: theme.spacing(1.5), userSelect: 'none' }));
+const OwnBubble = styled(Bubble)(({ theme }) => ({
+  color: theme.palette.common.white,
+  background: `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`,
+}));
+const OtherBubble = styled(Bubble)(({ theme }) => ({
+  color: theme.palette.common.black,
+  background: `linear-gradient(to bottom right, white, ${grey[300]})`,
+}));
+const Text = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+}));
+const Footer = styled('div')(({ theme }) => ({
+  marginTop: theme.spacing(1),
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+}));
+const Avatar = styled('img')({ width: 25, height: 25, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 });
+const Time = styled('span')(({ theme }) => ({ ...theme.typography.caption }));
+const ReactionBox = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  backgroundColor: theme.palette.background.paper,
+  border: '1px solid rgba(0,0,0,0.12)',
+  borderRadius: 10,
+  fontSize: 10,
+}));
+const OwnReactionPlace = styled('div')({ position: 'absolute', bottom: -10, right: 0 });
+const ReactionButton = styled(ButtonBase)({ position: 'absolute', bottom: -10, right: 80 });
+
+// A message's time is formatted once for the message, not on each of its mounts.
+const times = new WeakMap<Message, string>();
+function timeOf(message: Message): string {
+  let time = times.get(message);
+  if (time === undefined) {
+    time = formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss');
+    times.set(message, time);
+  }
+  return time;
+}
+
+function Reactions({ reactions, onTap }: { reactions: readonly Reaction[]; onTap: (() => void) | null }) {
   const box = (
-    <Box
-      sx={{
-        width: 30 * reactions.length,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        bgcolor: 'background.paper',
-        border: '1px solid rgba(0,0,0,0.12)',
-        borderRadius: '10px',
-        fontSize: 10,
-      }}
-    >
+    <ReactionBox style={{ width: 30 * reactions.length }}>
       {reactions.map((reaction, index) => (
         <span key={index}>{Reaction.label(reaction)}</span>
       ))}
-    </Box>
+    </ReactionBox>
   );
-  const place = { position: 'absolute', bottom: -10, right: isSelf ? 0 : 80 } as const;
-  if (onTap === null) return <Box sx={place}>{box}</Box>;
+  if (onTap === null) return <OwnReactionPlace>{box}</OwnReactionPlace>;
   return (
-    <ButtonBase aria-label="リアクション" onClick={onTap} sx={place}>
+    <ReactionButton aria-label="リアクション" onClick={onTap}>
       {box}
-    </ButtonBase>
+    </ReactionButton>
   );
 }
 
 /** One message: own ones on the right in the brand gradient, the other side's on the left in grey. */
 export function MessageBubble({ message, stylist, context, onLongPress, onTapReactions }: MessageBubbleProps) {
   const isSelf = message.sender === 'self';
-  const press = useLongPress(onLongPress);
-  const time = formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss');
+  const press = useLongPress(() => onLongPress(message));
+  const PlaceOf = isSelf ? OwnPlace : OtherPlace;
+  const BubbleOf = isSelf ? OwnBubble : OtherBubble;
   return (
-    <Box sx={{ position: 'relative', ml: isSelf ? '90px' : '8px', mr: isSelf ? '8px' : '90px', my: '5px', pb: '5px' }}>
-      <Box
-        {...press}
-        sx={{
-          borderRadius: '5px',
-          p: 1.5,
-          color: isSelf ? 'common.white' : 'common.black',
-          background: isSelf
-            ? `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`
-            : `linear-gradient(to bottom right, white, ${grey[300]})`,
-          userSelect: 'none',
-        }}
-      >
-        <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.message ?? ''}</Typography>
+    <PlaceOf>
+      <BubbleOf {...press}>
+        <Text>{message.message ?? ''}</Text>
         {message.urls.length > 0 && <MessageLinks urls={message.urls} />}
         <MessageAttachments message={message} context={context} />
-        <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-          {!isSelf && (
-            <Avatar src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" sx={{ width: 25, height: 25 }} />
-          )}
-          <Typography variant="caption">{time}</Typography>
-        </Box>
-      </Box>
+        <Footer>
+          {!isSelf && <Avatar src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" />}
+          <Time>{timeOf(message)}</Time>
+        </Footer>
+      </BubbleOf>
       {message.reactions !== null && message.reactions.length > 0 && (
-        <Reactions reactions={message.reactions} isSelf={isSelf} onTap={onTapReactions} />
+        <Reactions
+          reactions={message.reactions}
+          onTap={onTapReactions === null ? null : () => onTapReactions(message)}
+        />
       )}
-    </Box>
+    </PlaceOf>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -211,6 +211,24 @@ describe('MessageDetail', () => {
     expect(
       within(list).getByText('ありがとうございました！またお待ちしております。').closest('[role="listitem"]'),
     ).toBe(row);
+  });
+
+  it('shows a reaction given from a long press on the bubble once the dialog has closed', async () => {
+    const { list, requests, user } = await openConversation(2);
+    const text = await within(list).findByText('スタイリング剤の使い方の動画を送りますね。');
+    const row = text.closest<HTMLElement>('[role="listitem"]');
+    if (row === null) throw new Error('no row');
+    expect(within(row).queryByRole('button', { name: 'リアクション' })).not.toBeInTheDocument();
+    fireEvent.contextMenu(text);
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '👍' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(await within(row).findByRole('button', { name: 'リアクション' })).toHaveTextContent('👍');
+    expect(requests.map((request) => request.line)).toEqual(
+      expect.arrayContaining([
+        'POST /message_threads/2/messages/2007/reactions/good',
+        'GET /message_threads/2/messages/2007',
+      ]),
+    );
   });
 
   it('sends one text for a double tap while the answer is slow', async () => {

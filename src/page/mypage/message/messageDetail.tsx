@@ -148,17 +148,19 @@ export default function MessageDetail() {
   // The stylist of this opening, from the route until the thread's own answer is in.
   const stylist = thread?.stylist ?? args?.stylist ?? null;
   // Stable, so that typing or any other render of the page leaves the bubbles as they are.
+  const longPress = useCallback((message: Message) => void onLongPress(message), [onLongPress]);
+  const tapReactions = useCallback((message: Message) => void react(message), [react]);
   const renderMessage = useCallback(
     (message: Message) => (
       <MessageBubble
         message={message}
         stylist={stylist}
         context={context}
-        onLongPress={() => void onLongPress(message)}
-        onTapReactions={message.sender === 'other' ? () => void react(message) : null}
+        onLongPress={longPress}
+        onTapReactions={message.sender === 'other' ? tapReactions : null}
       />
     ),
-    [stylist, context, onLongPress, react],
+    [stylist, context, longPress, tapReactions],
   );
   const range = param.visibleRange;
   const initialIndex = param.count > 0 && range !== null ? range.last : 0;

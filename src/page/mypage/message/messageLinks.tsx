@@ -1,35 +1,40 @@
-import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
+import { styled } from '@mui/material/styles';
 import { linkAddress } from '@/model/message/linkExtraction';
 import { platform } from '@/platform/platform';
+
+const LinkBox = styled('div')(({ theme }) => ({
+  marginTop: theme.spacing(1),
+  padding: theme.spacing(1),
+  backgroundColor: theme.palette.background.paper,
+  border: '1px solid rgba(0,0,0,0.12)',
+  display: 'flex',
+  flexDirection: 'column',
+}));
+const Address = styled(Link)({
+  color: 'blue',
+  textDecoration: 'underline',
+  textAlign: 'left',
+  wordBreak: 'break-all',
+}) as typeof Link;
 
 /** The links of a message in a white box, each opening its address with the platform's default handler. */
 export function MessageLinks({ urls }: { urls: readonly string[] }) {
   return (
-    <Box
-      sx={{
-        mt: 1,
-        p: 1,
-        bgcolor: 'background.paper',
-        border: '1px solid rgba(0,0,0,0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <LinkBox>
       {urls.map((url, index) => {
         const link = url.trim();
         return (
-          <Link
+          <Address
             key={index}
             component="button"
             type="button"
             onClick={() => void platform.urlLauncher.launchUrl(linkAddress(link), 'platformDefault')}
-            sx={{ color: 'blue', textDecoration: 'underline', textAlign: 'left', wordBreak: 'break-all' }}
           >
             {link}
-          </Link>
+          </Address>
         );
       })}
-    </Box>
+    </LinkBox>
   );
 }

@@ -1,6 +1,6 @@
 import { valueOf } from '@/api/apiResult';
 import { fetchTimelinePage } from '@/api/timeline';
-import type { TimelineContent } from '@/model/timeline/timelineContent';
+import { TimelineContent } from '@/model/timeline/timelineContent';
 import type { TimelinePage } from '@/model/wire/timelineReader';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
@@ -26,6 +26,8 @@ export class TimelineParameter extends ChangeNotifier {
   private _openedFor: number | null = null;
   private _earlyFor: number | null = null;
   private _contents: readonly TimelineContent[] = [];
+  // A row shown whole is a copy of the row as received: the list draws a row again only when its object changes.
+  private readonly _expanded = new WeakMap<TimelineContent, TimelineContent>();
 
   constructor() {
     super();
@@ -47,7 +49,7 @@ export class TimelineParameter extends ChangeNotifier {
     const pages = this._pager.rows;
     if (pages !== this._pages) {
       this._pages = pages;
-      this._contents = pages.flatMap((page) => page.contents);
+      this._contents = pages.flatMap((page) => page.contents.map((content) => this._expanded.get(content) ?? content));
     }
     return this._contents;
   }
@@ -87,7 +89,11 @@ export class TimelineParameter extends ChangeNotifier {
 
   /** Shows a long row text whole from now on. */
   expand(content: TimelineContent): void {
-    content.isExpanded = true;
+    if (content.isExpanded) return;
+    const whole = new TimelineContent(content);
+    whole.isExpanded = true;
+    this._expanded.set(content, whole);
+    this._contents = this._contents.map((row) => (row === content ? whole : row));
     this.notifyListeners();
   }
 

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { formatDateTime } from '@/model/dateTime';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import type { TimelineContentType } from '@/model/timeline/timelineContentType';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine } from './timelineWriterLine';
+import { timelineText } from './timelineText';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
 const maxLines = 10;
@@ -34,77 +34,112 @@ function recordOpener(context: BuildContext, content: TimelineContent): (() => v
   return () => void import('@/components/card/cardModal').then((m) => m.CardModal.show(id, context));
 }
 
+// Rows mount and unmount all the time while the list scrolls: their styles are fixed here, once, instead of being
+// worked out from `sx` on every mount.
+const Row = styled('div')({ paddingBottom: 5 });
+const Card = styled('article')(({ theme }) => ({ backgroundColor: theme.palette.background.paper }));
+const Title = styled('h2')(timelineText, ({ theme }) => ({
+  padding: 4,
+  borderBottom: `0.5px solid ${theme.palette.grey[400]}`,
+}));
+const Strip = styled('div')({ display: 'flex', overflowX: 'auto', marginTop: 10 });
+const PictureButton = styled(ButtonBase)({ marginRight: 1, flexShrink: 0 });
+const Picture = styled('img')({ display: 'block', height: 150 });
+const TextBlock = styled('div')({ marginTop: 10 });
+const Padded = styled('div')({ paddingLeft: 10, paddingRight: 10 });
+const Cut = styled('div')({ height: 50, overflow: 'hidden' });
+const Text = styled('p')(timelineText, { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
+const PaddedText = styled(Text)({ paddingLeft: 10, paddingRight: 10 });
+const TextButton = styled(ButtonBase)({
+  display: 'block',
+  textAlign: 'left',
+  width: '100%',
+  minHeight: 48,
+  paddingLeft: 10,
+  paddingRight: 10,
+}) as typeof ButtonBase;
+const MoreLink = styled(Link)({ color: 'blue', fontSize: 14, minHeight: 48 }) as typeof Link;
+const Stamp = styled('p')(timelineText, {
+  fontSize: 8,
+  textAlign: 'right',
+  paddingLeft: 4,
+  paddingRight: 4,
+  paddingBottom: 2,
+});
+
+// A row's time stamp is formatted once for the row, not on each of its mounts.
+const stamps = new WeakMap<TimelineContent, string>();
+function stampOf(content: TimelineContent): string {
+  let stamp = stamps.get(content);
+  if (stamp === undefined) {
+    stamp = formatDateTime(content.timestamp, 'yyyy-MM-dd HH:mm:ss');
+    stamps.set(content, stamp);
+  }
+  return stamp;
+}
+
 function PictureStrip({ urls }: { urls: readonly string[] }) {
   const context = useBuildContext();
   return (
-    <Box sx={{ display: 'flex', overflowX: 'auto', mt: '10px' }}>
+    <Strip>
       {urls.map((url, index) => (
         // The same address may appear twice in a row.
-        <ButtonBase
+        <PictureButton
           key={index}
           onClick={() => void import('@/components/imageModal').then((m) => m.showImageModal(context, urls, index))}
-          sx={{ mr: '1px', flexShrink: 0 }}
         >
-          <Box component="img" src={url} alt={`画像 ${index + 1}`} sx={{ display: 'block', height: 150 }} />
-        </ButtonBase>
+          <Picture src={url} alt={`画像 ${index + 1}`} />
+        </PictureButton>
       ))}
-    </Box>
+    </Strip>
   );
 }
 
-function RowText({ content, onExpand }: { content: TimelineContent; onExpand: () => void }) {
+function RowText({ content, onExpand }: { content: TimelineContent; onExpand: (content: TimelineContent) => void }) {
   const context = useBuildContext();
   const isLong = content.text.split('\n').length > maxLines;
-  const textStyle = { fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
   if (isLong && !content.isExpanded) {
     return (
-      <Box sx={{ px: '10px' }}>
-        <Box sx={{ height: 50, overflow: 'hidden' }}>
-          <Typography sx={textStyle}>{content.text}</Typography>
-        </Box>
-        <Link component="button" onClick={onExpand} sx={{ color: 'blue', fontSize: 14, minHeight: 48 }}>
+      <Padded>
+        <Cut>
+          <Text>{content.text}</Text>
+        </Cut>
+        <MoreLink component="button" onClick={() => onExpand(content)}>
           もっと表示
-        </Link>
-      </Box>
+        </MoreLink>
+      </Padded>
     );
   }
   const open = recordOpener(context, content);
-  if (open === null) {
-    return <Typography sx={{ ...textStyle, px: '10px' }}>{content.text}</Typography>;
-  }
+  if (open === null) return <PaddedText>{content.text}</PaddedText>;
   return (
-    <ButtonBase
-      component="div"
-      onClick={open}
-      sx={{ display: 'block', textAlign: 'left', width: '100%', minHeight: 48, px: '10px' }}
-    >
-      <Typography sx={textStyle}>{content.text}</Typography>
-    </ButtonBase>
+    <TextButton component="div" onClick={open}>
+      <Text>{content.text}</Text>
+    </TextButton>
   );
 }
 
 /** One timeline row: title, writer, pictures, text and time stamp. */
-export function TimelineRow({ content, onExpand }: { content: TimelineContent; onExpand: () => void }) {
+export function TimelineRow({
+  content,
+  onExpand,
+}: {
+  content: TimelineContent;
+  onExpand: (content: TimelineContent) => void;
+}) {
   return (
-    <Box sx={{ pb: '5px' }}>
-      <Box component="article" sx={{ bgcolor: 'background.paper' }}>
-        <Typography
-          component="h2"
-          sx={{ p: '4px', fontSize: 14, borderBottom: '0.5px solid', borderColor: 'grey.400' }}
-        >
-          {content.title}
-        </Typography>
+    <Row>
+      <Card>
+        <Title>{content.title}</Title>
         <TimelineWriterLine content={content} />
         {content.imageUrls.length > 0 && <PictureStrip urls={content.imageUrls} />}
         {content.text !== '' && (
-          <Box sx={{ mt: '10px' }}>
+          <TextBlock>
             <RowText content={content} onExpand={onExpand} />
-          </Box>
+          </TextBlock>
         )}
-        <Typography component="p" sx={{ fontSize: 8, textAlign: 'right', px: '4px', pb: '2px' }}>
-          {formatDateTime(content.timestamp, 'yyyy-MM-dd HH:mm:ss')}
-        </Typography>
-      </Box>
-    </Box>
+        <Stamp>{stampOf(content)}</Stamp>
+      </Card>
+    </Row>
   );
 }

@@ -18,6 +18,9 @@ const TimelineSpeedDial = lazy(() =>
   import('./timelineSpeedDial').then((module) => ({ default: module.TimelineSpeedDial })),
 );
 
+// The floating button (56 high, 16 above the bottom) must not cover the last row once the list is at its end.
+const roomForTheButton = 88;
+
 const rowKey = (content: TimelineContent, index: number) => `${index}/${content.contentType}/${content.id}`;
 
 /** The timeline tab: everything recorded about the customer, newest as the back end orders it, page by page. */
@@ -34,9 +37,10 @@ export default function TimelineTop() {
   }, [dialWanted, settled]);
   const reload = useCallback(() => parameter.reload(context), [parameter, context]);
   const fetchNext = useCallback(() => parameter.fetch(context), [parameter, context]);
+  const expand = useCallback((content: TimelineContent) => parameter.expand(content), [parameter]);
   const renderRow = useCallback(
-    (content: TimelineContent) => <TimelineRow content={content} onExpand={() => parameter.expand(content)} />,
-    [parameter],
+    (content: TimelineContent) => <TimelineRow content={content} onExpand={expand} />,
+    [expand],
   );
   return (
     <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -58,6 +62,7 @@ export default function TimelineTop() {
           itemKey={rowKey}
           renderItem={renderRow}
           estimateSize={240}
+          endInset={roomForTheButton}
           onEndReached={fetchNext}
           onRefresh={reload}
           label="タイムライン"

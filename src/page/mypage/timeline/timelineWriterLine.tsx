@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
+import { timelineText } from './timelineText';
 
 const avatarSize = 30;
 const logo = 'images/logo.png';
@@ -16,23 +16,27 @@ interface Writer {
   readonly open: (() => void) | null;
 }
 
-function Avatar({ src, round, whole }: { src: string; round: boolean; whole: boolean }) {
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      sx={{
-        width: avatarSize,
-        height: avatarSize,
-        flexShrink: 0,
-        objectFit: whole ? 'contain' : 'cover',
-        borderRadius: round ? '50%' : '5px',
-        bgcolor: 'background.paper',
-      }}
-    />
-  );
-}
+const AvatarImage = styled('img')(({ theme }) => ({
+  width: avatarSize,
+  height: avatarSize,
+  flexShrink: 0,
+  objectFit: 'cover',
+  borderRadius: 5,
+  backgroundColor: theme.palette.background.paper,
+}));
+const RoundAvatar = styled(AvatarImage)({ borderRadius: '50%' });
+// The logo is wider than high: it is shown whole rather than cut to a square.
+const LogoAvatar = styled(AvatarImage)({ objectFit: 'contain' });
+const Name = styled('p')(timelineText, { marginLeft: 5 });
+const layout = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  width: '100%',
+  padding: 4,
+} as const;
+const Line = styled('div')(layout);
+const LineButton = styled(ButtonBase)({ ...layout, minHeight: 48 });
 
 /** The avatar and name of whoever wrote the row; a salon or stylist opens its sheet when tapped. */
 export function TimelineWriterLine({ content }: { content: TimelineContent }) {
@@ -62,25 +66,13 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
       };
     return { name: content.writerType === 'admin' ? '運営事務局' : 'ゲスト', picture: logo, round: false, open: null };
   })();
+  const Avatar = writer.round ? RoundAvatar : writer.picture === logo ? LogoAvatar : AvatarImage;
   const line: ReactNode = (
     <>
-      {/* The logo is wider than high: it is shown whole rather than cut to a square. */}
-      <Avatar src={writer.picture} round={writer.round} whole={writer.picture === logo} />
-      <Typography sx={{ ml: '5px', fontSize: 14 }}>{writer.name}</Typography>
+      <Avatar src={writer.picture} alt="" />
+      <Name>{writer.name}</Name>
     </>
   );
-  const layout = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    width: '100%',
-    px: '4px',
-    py: '4px',
-  } as const;
-  if (writer.open === null) return <Box sx={layout}>{line}</Box>;
-  return (
-    <ButtonBase onClick={writer.open} sx={{ ...layout, minHeight: 48 }}>
-      {line}
-    </ButtonBase>
-  );
+  if (writer.open === null) return <Line>{line}</Line>;
+  return <LineButton onClick={writer.open}>{line}</LineButton>;
 }

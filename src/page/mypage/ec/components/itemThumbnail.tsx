@@ -1,14 +1,9 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ItemCatalog } from '@/model/itemCatalog';
+
+const Picture = styled('img')({ objectFit: 'cover', flexShrink: 0 });
 
 /** An item's square picture in a row, or the placeholder when it has none. */
 export function ItemThumbnail({ item, size }: { item: ItemCatalog; size: number }) {
-  return (
-    <Box
-      component="img"
-      src={item.thumbnailImageUrl ?? 'images/no_image.png'}
-      alt=""
-      sx={{ width: size, height: size, objectFit: 'cover', flexShrink: 0 }}
-    />
-  );
+  return <Picture src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" style={{ width: size, height: size }} />;
 }

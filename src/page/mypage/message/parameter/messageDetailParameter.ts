@@ -7,7 +7,7 @@
  * block flag. The reaction dialog reads `messageThread` from here.
  */
 import { fetchMessagePage, fetchMessageReactions } from '@/api/messages';
-import type { Message } from '@/model/message/message';
+import { Message } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
@@ -115,10 +115,10 @@ export class MessageDetailParameter extends ChangeNotifier {
     const isCurrent = this._isCurrentOpening;
     const result = await fetchMessageReactions(context, thread.id, id);
     if (!result.ok || !isCurrent()) return;
-    for (const message of this._messages) {
-      if (message.id === id) message.reactions = result.value;
-    }
-    this._messages = [...this._messages];
+    // A new object for the changed message: the list draws a row again only when its message changes.
+    this._messages = this._messages.map((message) =>
+      message.id === id ? new Message({ ...message, reactions: result.value }) : message,
+    );
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import { valueOf } from '@/api/apiResult';
 import { fetchMessageThread, fetchMessageThreadPage } from '@/api/messageThreads';
-import type { MessageThread } from '@/model/message/messageThread';
+import { MessageThread } from '@/model/message/messageThread';
 import { platform } from '@/platform/platform';
 import type { BuildContext } from '@/ui/buildContext';
 import { ChangeNotifier } from '@/ui/changeNotifier';
@@ -30,6 +30,11 @@ export class MessageTopParameter extends ChangeNotifier {
     { pageSize: this.limit, idOf: (thread) => thread.id },
   );
 
+  // A reloaded thread is a copy of the one the page brought: the list draws a row again only when its object changes.
+  private readonly _reloaded = new WeakMap<MessageThread, MessageThread>();
+  private _rows: readonly MessageThread[] = [];
+  private _threads: readonly MessageThread[] = [];
+
   constructor() {
     super();
     this._pager.addListener(() => this.notifyListeners());
@@ -37,7 +42,12 @@ export class MessageTopParameter extends ChangeNotifier {
 
   /** The loaded threads, in the order received. */
   get messageThreads(): readonly MessageThread[] {
-    return this._pager.rows;
+    const rows = this._pager.rows;
+    if (rows !== this._rows) {
+      this._rows = rows;
+      this._threads = rows.map((thread) => this._reloaded.get(thread) ?? thread);
+    }
+    return this._threads;
   }
 
   /** The paging itself, for the list's status under the app bar. */
@@ -83,13 +93,17 @@ export class MessageTopParameter extends ChangeNotifier {
 
   /** Reloads one listed thread's summary and unread count; the list is notified whatever the answer. */
   async updateMessageThread(context: BuildContext, threadId: number): Promise<void> {
-    const thread = this.messageThreads.find((candidate) => candidate.id === threadId);
-    if (thread === undefined) return;
+    if (!this.messageThreads.some((candidate) => candidate.id === threadId)) return;
     try {
       const loaded = valueOf(await fetchMessageThread(context, threadId));
       if (loaded === null) return;
-      thread.lastMessageSummary = loaded.lastMessageSummary;
-      thread.unreadCount = loaded.unreadCount;
+      const original = this._pager.rows.find((candidate) => candidate.id === threadId);
+      if (original !== undefined) {
+        const { lastMessageSummary, unreadCount } = loaded;
+        const reloaded = new MessageThread({ ...original, lastMessageSummary, unreadCount });
+        this._reloaded.set(original, reloaded);
+        this._threads = this.messageThreads.map((thread) => (thread.id === threadId ? reloaded : thread));
+      }
       if (loaded.unreadCount === 0) await platform.badge.remove();
     } finally {
       this.notifyListeners();
