@@ -20,7 +20,6 @@ import type { MessageThread } from '@/model/message/messageThread';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
 import { pop } from '@/ui/navigation';
 import { useIsOpen } from '@/ui/useIsOpen';
-import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { PagerStatus } from '@/ui/listStatus';
 import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
@@ -56,7 +55,6 @@ export default function MessageDetail() {
   // The thread of this opening once its answer has come; actions wait for it.
   const [thread, setThread] = useState<MessageThread | null>(null);
   const [, setDeleted] = useState(0);
-  const [rootRef, { height }] = useMeasuredSize();
   const isOpen = useIsOpen();
 
   useOnce(() => {
@@ -166,7 +164,6 @@ export default function MessageDetail() {
 
   return (
     <Box
-      ref={rootRef}
       sx={{
         position: 'relative',
         height: '100dvh',
@@ -220,7 +217,7 @@ export default function MessageDetail() {
           initialIndex={initialIndex}
           onVisibleRangeChange={onVisibleRangeChange}
           label="メッセージ"
-          sx={{ height: Math.max(0, height - 110), flexShrink: 0 }}
+          sx={{ flex: 1, minHeight: 0 }}
           renderItem={renderMessage}
         />
         {showInput && (
