@@ -218,6 +218,8 @@ for (const width of [412, 360]) {
         .getEntriesByType('resource')
         .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=setting')),
     );
+    await expectVisible(page.getByRole('button', { name: 'あとで見る', exact: true }).first());
+    await check('announcement');
     await closeAnnouncements(page);
     await expectVisible(page.getByRole('heading', { name: '設定', exact: true }));
     await check('settings');
