@@ -1,24 +1,20 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import SendIcon from '@mui/icons-material/Send';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { valueOf } from '@/api/apiResult';
 import { fetchMessageThread, setMessageThreadRefused } from '@/api/messageThreads';
 import { sendTextMessage } from '@/api/messages';
 import { accentColor } from '@/components/brand';
+import { PageAppBar } from '@/components/pageAppBar';
 import { StylistModal } from '@/components/stylistModal';
 import { KeyboardToolbar, getTextareaToolbarConfig } from '@/components/textareaToolbar';
 import { Message } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
-import { pop } from '@/ui/navigation';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { PagerStatus } from '@/ui/listStatus';
 import { useParameter } from '@/ui/parameters';
@@ -173,21 +169,18 @@ export default function MessageDetail() {
         bgcolor: 'background.paper',
       }}
     >
-      <AppBar position="static" sx={{ bgcolor: 'background.paper', color: 'common.black' }} elevation={1}>
-        <Toolbar>
-          <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {stylist?.name ?? ''}
-          </Typography>
-          {stylist !== null && stylist.id !== 0 && (
+      <PageAppBar
+        title={stylist?.name ?? ''}
+        tone="white"
+        actions={
+          stylist !== null &&
+          stylist.id !== 0 && (
             <IconButton aria-label="メニュー" color="inherit" edge="end" onClick={() => setDrawerOpen(true)}>
               <MenuIcon />
             </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       {param.pager !== null && <PagerStatus pager={param.pager} />}
       <MessageDetailDrawer
         isOpen={isDrawerOpen}
