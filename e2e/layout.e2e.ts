@@ -84,6 +84,35 @@ async function layoutProblems(page: Page, screen: string): Promise<string[]> {
   return problems.map((problem) => `${screen}: ${problem}`);
 }
 
+/**
+ * How the app bar and the top sheet's header of the screen look, each as a few words: their height, where their title
+ * starts (after the back arrow or not) and the title's size and weight. Every bar and every sheet header should look
+ * the same; the timeline's bar shows the logo instead of a title.
+ */
+async function barLooks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.checkVisibility({ visibilityProperty: true });
+    const looks: string[] = [];
+    const describe = (kind: string, row: Element, title: Element | null | undefined) => {
+      const box = row.getBoundingClientRect();
+      looks.push(`${kind} height ${Math.round(box.height)}`);
+      if (!title) return;
+      const style = getComputedStyle(title);
+      const where = row.querySelector('[aria-label="戻る"]') ? `${kind} after the back arrow` : kind;
+      // From the screen's edge: bars and sheets are as wide as the screen.
+      looks.push(`${where}: title ${Math.round(title.getBoundingClientRect().left)} in`);
+      looks.push(`${kind} title ${style.fontSize} ${style.fontWeight}`);
+    };
+    const bar = [...document.querySelectorAll('header')].find(shown);
+    if (bar) describe('bar', bar, bar.querySelector('h1'));
+    const sheetTitle = [...document.querySelectorAll('[role="presentation"] h2')].filter(shown).at(-1);
+    if (sheetTitle?.parentElement) describe('sheet header', sheetTitle.parentElement, sheetTitle);
+    return looks;
+  });
+}
+
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await alert.getByRole('button', { name: '閉じる', exact: true }).tap();
@@ -103,7 +132,17 @@ for (const width of [412, 360]) {
   journey(`the main screens fit ${width} px wide with finger-sized controls`, async ({ page, openApp }) => {
     await page.setViewportSize({ width, height: 800 });
     const problems: string[] = [];
-    const check = async (screen: string) => problems.push(...(await layoutProblems(page, `${width}-${screen}`)));
+    // For every aspect of a bar or sheet header ("bar height", "sheet header title"), what it was and where.
+    const looks = new Map<string, Map<string, string[]>>();
+    const check = async (screen: string) => {
+      problems.push(...(await layoutProblems(page, `${width}-${screen}`)));
+      for (const look of await barLooks(page)) {
+        const [aspect = look] = look.split(/ (?=\d)|: /);
+        const seen = looks.get(aspect) ?? new Map<string, string[]>();
+        seen.set(look, [...(seen.get(look) ?? []), screen]);
+        looks.set(aspect, seen);
+      }
+    };
 
     await openApp();
     await expectSignInPage(page);
@@ -164,6 +203,12 @@ for (const width of [412, 360]) {
     await page.getByRole('button', { name: '添付', exact: true }).tap();
     const attachHeading = page.getByRole('heading', { name: '添付ファイル選択', exact: true });
     await expectVisible(attachHeading);
+    // The image picker, a sheet of half the height.
+    await page.getByRole('button', { name: '画像が選択されていません。', exact: true }).tap();
+    const pickerHeading = page.getByRole('heading', { name: '画像選択', exact: true });
+    await expectVisible(pickerHeading);
+    await check('image-picker');
+    await closeSheet(page, pickerHeading);
     await page.getByRole('tab', { name: 'アイテムカタログ', exact: true }).tap();
     await expectVisible(page.getByRole('button', { name: '送信', exact: true }).first());
     await check('attachment-items');
@@ -225,5 +270,7 @@ for (const width of [412, 360]) {
     await check('settings');
 
     assert.deepEqual(problems, []);
+    const differing = [...looks].filter(([, seen]) => seen.size > 1).map(([, seen]) => Object.fromEntries(seen));
+    assert.deepEqual(differing, []);
   });
 }
