@@ -5,15 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 import { expectHomeShell, expectVisible, journey } from './harness';
 import { outputDir } from './ports';
 import { expectSignInPage, signIn } from './signInPage';
-import { closeAnnouncements, openShop } from './tabs';
+import { chooseOption, closeAnnouncements, openShop } from './tabs';
 
 /** The smallest box a finger hits reliably. */
 const minTarget = 48;
 
 /**
  * What does not fit on the screen now: a control whose text or content overflows its box, a control that lies past
- * the screen's side without a sideways scroll to reach it, and a control smaller than a finger. The brand buttons are
- * sized 40 high on purpose (a 40-high box with the gradient around the button) and are measured only for overflow.
+ * the screen's side outside a line that scrolls sideways, a page wider than the screen, a read-only value cut by its
+ * field, an error text that wraps under its field, and a control smaller than a finger. The brand buttons are sized
+ * 40 high on purpose (a 40-high box with the gradient around the button) and are measured only for overflow.
  */
 async function layoutProblems(page: Page, screen: string): Promise<string[]> {
   // The test runner's compiler names the inner functions with a helper that the page does not have.
@@ -22,13 +23,34 @@ async function layoutProblems(page: Page, screen: string): Promise<string[]> {
     const found: string[] = [];
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
+    // A line that scrolls sideways; a list or page that scrolls up and down does not excuse what sticks out of it.
     const scrollsSideways = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (/(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth) return true;
+        const sideways = /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
+        if (sideways) return node.scrollHeight <= node.clientHeight + 1;
       }
       return false;
     };
+    const visible = (element: Element) =>
+      element instanceof HTMLElement &&
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const page = document.scrollingElement ?? document.documentElement;
+    if (page.scrollWidth > window.innerWidth + 1) found.push(`the page is ${page.scrollWidth} wide`);
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[readonly], textarea[readonly]',
+    )) {
+      if (visible(field) && field.scrollWidth > field.clientWidth + 1) {
+        found.push(`field "${field.value}": its value is cut (${field.scrollWidth} in ${field.clientWidth})`);
+      }
+    }
+    for (const helper of document.querySelectorAll('.MuiFormHelperText-root')) {
+      if (!visible(helper) || (helper.textContent ?? '').trim() === '') continue;
+      const lineHeight = parseFloat(getComputedStyle(helper).lineHeight);
+      const lines = Math.round(helper.getBoundingClientRect().height / lineHeight);
+      if (lines > 1) found.push(`error "${helper.textContent}": wraps onto ${lines} lines`);
+    }
     const isBrandButton = (element: Element) => {
       const box = element.parentElement;
       if (!box) return false;
@@ -37,9 +59,7 @@ async function layoutProblems(page: Page, screen: string): Promise<string[]> {
     };
     const controls = document.querySelectorAll('button, [role="button"], [role="tab"], a[href], [role="combobox"]');
     for (const element of controls) {
-      if (!(element instanceof HTMLElement)) continue;
-      if (element.closest('[inert], [aria-hidden="true"]')) continue;
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (!visible(element)) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
@@ -87,6 +107,35 @@ async function lastRowCovered(page: Page, timeline: Locator, screen: string): Pr
     : [];
 }
 
+/**
+ * How the app bar and the top sheet's header of the screen look, each as a few words: their height, where their title
+ * starts (after the back arrow or not) and the title's size and weight. Every bar and every sheet header should look
+ * the same; the timeline's bar shows the logo instead of a title.
+ */
+async function barLooks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.checkVisibility({ visibilityProperty: true });
+    const looks: string[] = [];
+    const describe = (kind: string, row: Element, title: Element | null | undefined) => {
+      const box = row.getBoundingClientRect();
+      looks.push(`${kind} height ${Math.round(box.height)}`);
+      if (!title) return;
+      const style = getComputedStyle(title);
+      const where = row.querySelector('[aria-label="戻る"]') ? `${kind} after the back arrow` : kind;
+      // From the screen's edge: bars and sheets are as wide as the screen.
+      looks.push(`${where}: title ${Math.round(title.getBoundingClientRect().left)} in`);
+      looks.push(`${kind} title ${style.fontSize} ${style.fontWeight}`);
+    };
+    const bar = [...document.querySelectorAll('header')].find(shown);
+    if (bar) describe('bar', bar, bar.querySelector('h1'));
+    const sheetTitle = [...document.querySelectorAll('[role="presentation"] h2')].filter(shown).at(-1);
+    if (sheetTitle?.parentElement) describe('sheet header', sheetTitle.parentElement, sheetTitle);
+    return looks;
+  });
+}
+
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await alert.getByRole('button', { name: '閉じる', exact: true }).tap();
@@ -106,7 +155,17 @@ for (const width of [412, 360]) {
   journey(`the main screens fit ${width} px wide with finger-sized controls`, async ({ page, openApp }) => {
     await page.setViewportSize({ width, height: 800 });
     const problems: string[] = [];
-    const check = async (screen: string) => problems.push(...(await layoutProblems(page, `${width}-${screen}`)));
+    // For every aspect of a bar or sheet header ("bar height", "sheet header title"), what it was and where.
+    const looks = new Map<string, Map<string, string[]>>();
+    const check = async (screen: string) => {
+      problems.push(...(await layoutProblems(page, `${width}-${screen}`)));
+      for (const look of await barLooks(page)) {
+        const [aspect = look] = look.split(/ (?=\d)|: /);
+        const seen = looks.get(aspect) ?? new Map<string, string[]>();
+        seen.set(look, [...(seen.get(look) ?? []), screen]);
+        looks.set(aspect, seen);
+      }
+    };
 
     await openApp();
     await expectSignInPage(page);
@@ -138,6 +197,16 @@ for (const width of [412, 360]) {
     await expectVisible(page.getByRole('heading', { name: 'マイデータ', exact: true }));
     await check('my-data');
 
+    // A receipt, whose shop has a long name.
+    await page.getByRole('button', { name: '会計履歴', exact: true }).tap();
+    await page.getByRole('list', { name: '会計履歴' }).getByRole('listitem').first().getByRole('button').tap();
+    const receiptHeading = page.getByRole('heading', { name: '会計詳細', exact: true });
+    await expectVisible(page.getByRole('textbox', { name: '店舗', exact: true }));
+    await check('receipt');
+    await closeSheet(page, receiptHeading);
+    await page.getByRole('button', { name: '戻る', exact: true }).tap();
+    await expectVisible(page.getByRole('heading', { name: 'マイデータ', exact: true }));
+
     await tab(page, 'メッセージ').tap();
     const threads = page.getByRole('list', { name: 'メッセージ一覧', exact: true });
     const thread = threads.getByRole('button', { name: /佐藤 美咲/ });
@@ -147,16 +216,68 @@ for (const width of [412, 360]) {
     await expectVisible(page.getByRole('heading', { name: '佐藤 美咲', exact: true }));
     await expectVisible(page.getByRole('list', { name: 'メッセージ', exact: true }).getByRole('listitem').first());
     await check('conversation');
+    const barBottom = await page.getByRole('banner').evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const listTop = await page
+      .getByRole('list', { name: 'メッセージ', exact: true })
+      .evaluate((list) => list.getBoundingClientRect().top);
+    if (listTop - barBottom > 4)
+      problems.push(`${width}-conversation: ${Math.round(listTop - barBottom)} empty under the bar`);
+    // The attachment sheet's item tab: a row per item with its own send button.
+    await page.getByRole('button', { name: '添付', exact: true }).tap();
+    const attachHeading = page.getByRole('heading', { name: '添付ファイル選択', exact: true });
+    await expectVisible(attachHeading);
+    // The image picker, a sheet of half the height.
+    await page.getByRole('button', { name: '画像が選択されていません。', exact: true }).tap();
+    const pickerHeading = page.getByRole('heading', { name: '画像選択', exact: true });
+    await expectVisible(pickerHeading);
+    await check('image-picker');
+    await closeSheet(page, pickerHeading);
+    await page.getByRole('tab', { name: 'アイテムカタログ', exact: true }).tap();
+    await expectVisible(page.getByRole('button', { name: '送信', exact: true }).first());
+    await check('attachment-items');
+    await closeSheet(page, attachHeading);
     await page.getByRole('button', { name: '戻る', exact: true }).tap();
     await expectVisible(thread);
 
     await openShop(page);
     await expectVisible(page.getByRole('region', { name: 'セール中', exact: true }).getByRole('button').first());
     await check('shop-top');
+    await page
+      .getByRole('region', { name: 'セール中', exact: true })
+      .getByRole('button', { name: /ヘアオイル ラベンダー 100ml/ })
+      .tap();
+    await page.getByRole('button', { name: 'カートに追加する', exact: true }).tap();
+    await closeAlert(page, 'カートに追加しました');
     await page.getByRole('button', { name: /^カート/ }).tap();
     const cartHeading = page.getByRole('heading', { name: 'カート', exact: true });
     await expectVisible(cartHeading);
     await check('cart');
+
+    // The order confirmation, reached cash on delivery to an address.
+    await chooseOption(page, '支払い方法', '代引き');
+    await page.getByRole('combobox', { name: '配送先', exact: true }).tap();
+    await page.getByRole('option', { name: /^山田 花子/ }).tap();
+    await page.getByRole('button', { name: '購入手続きに進む', exact: true }).tap();
+    const confirmHeading = page.getByRole('heading', { name: '注文確認', exact: true });
+    await expectVisible(confirmHeading);
+    await expectVisible(page.getByText(/代引手数料無料まであと/));
+    await page.getByRole('button', { name: '注文を確定する', exact: true }).scrollIntoViewIfNeeded();
+    await check('order-confirmation');
+    await page.getByRole('button', { name: '変更する', exact: true }).tap();
+    await confirmHeading.waitFor({ state: 'hidden' });
+
+    // The card form with every field's error shown, the month and year's among them.
+    await page.getByRole('button', { name: 'クレジットカード設定', exact: true }).tap();
+    const cardsHeading = page.getByRole('heading', { name: 'クレジットカード一覧', exact: true });
+    await expectVisible(cardsHeading);
+    await page.getByRole('button', { name: '新規登録', exact: true }).tap();
+    const cardFormHeading = page.getByRole('heading', { name: 'クレジットカード登録', exact: true });
+    await expectVisible(cardFormHeading);
+    await page.getByRole('button', { name: '登録', exact: true }).tap();
+    await expectVisible(page.getByText('入力値が異常です。').first());
+    await check('card-form');
+    await closeSheet(page, cardFormHeading);
+    await closeSheet(page, cardsHeading);
     await closeSheet(page, cartHeading);
 
     await tab(page, '設定').tap();
@@ -165,6 +286,8 @@ for (const width of [412, 360]) {
         .getEntriesByType('resource')
         .some((entry) => entry.name.includes('/information_queues?search_velmio_app_global_menu=setting')),
     );
+    await expectVisible(page.getByRole('button', { name: 'あとで見る', exact: true }).first());
+    await check('announcement');
     await closeAnnouncements(page);
     await expectVisible(page.getByRole('heading', { name: '設定', exact: true }));
     await check('settings');
@@ -175,5 +298,7 @@ for (const width of [412, 360]) {
     problems.push(...(await lastRowCovered(page, timeline, `${width}-timeline-end`)));
 
     assert.deepEqual(problems, []);
+    const differing = [...looks].filter(([, seen]) => seen.size > 1).map(([, seen]) => Object.fromEntries(seen));
+    assert.deepEqual(differing, []);
   });
 }

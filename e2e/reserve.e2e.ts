@@ -42,6 +42,8 @@ journey(
     await expectVisible(sheet.getByRole('textbox', { name: '料金(税込)' }));
     assert.equal(await sheet.getByRole('textbox', { name: '料金(税込)' }).inputValue(), '5280');
     await sheet.getByLabel('要望', { exact: true }).fill('前回より少し短めでお願いします。');
+    // The keyboard's toolbar goes, as a customer closes it before looking for the button under it.
+    await page.getByRole('button', { name: '完了', exact: true }).tap();
 
     const sinceSend = wire.mark();
     await sheet.getByRole('button', { name: '予約する', exact: true }).tap();

@@ -19,7 +19,9 @@ export function AccountingRecordField({
     <TextField
       label={label}
       value={value}
-      sx={{ width, ...(emphasised ? { '& input': { fontSize: 20, fontWeight: 'bold' } } : {}) }}
+      // A long value (a shop's full name) wraps inside its column instead of being cut.
+      multiline
+      sx={{ width, ...(emphasised ? { '& textarea': { fontSize: 20, fontWeight: 'bold' } } : {}) }}
       slotProps={{
         input: {
           readOnly: true,

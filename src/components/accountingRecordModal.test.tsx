@@ -61,7 +61,7 @@ describe('AccountingRecordModal', () => {
         field('消費税'),
         field('お預かり'),
         field('お釣り'),
-      ].map((input) => (input as HTMLInputElement).value),
+      ].map((input) => (input as HTMLTextAreaElement).value),
     ).toEqual(['Salon Lumière 表参道', '佐藤 美咲', '現金', '¥11,000', '¥1,100', '¥13,000', '¥900']);
     expect(field('消費税').closest('.MuiInputBase-root')).toHaveTextContent('+');
     expect(field('お釣り')).toHaveAttribute('readonly');
@@ -105,7 +105,7 @@ describe('AccountingRecordModal', () => {
       expect(screen.queryByRole('textbox', { name: '金券タイプ' })).toBeNull();
       expect(screen.queryByRole('textbox', { name: '金券額' })).toBeNull();
     } else {
-      expect([field('金券タイプ'), field('金券額')].map((input) => (input as HTMLInputElement).value)).toEqual(
+      expect([field('金券タイプ'), field('金券額')].map((input) => (input as HTMLTextAreaElement).value)).toEqual(
         expected,
       );
     }

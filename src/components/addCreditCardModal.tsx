@@ -94,7 +94,12 @@ function CardField({
       margin="dense"
       type={type}
       fullWidth={width === undefined}
-      sx={width === undefined ? undefined : { width }}
+      // A narrow field keeps its input narrow, and its error text takes the room it needs on one line.
+      sx={
+        width === undefined
+          ? undefined
+          : { '& .MuiInputBase-root': { width }, '& .MuiFormHelperText-root': { whiteSpace: 'nowrap' } }
+      }
       inputRef={inputRef}
       slotProps={{ htmlInput: { inputMode, autoComplete: 'off' }, inputLabel: { shrink: true } }}
     />
@@ -212,7 +217,7 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
           inputMode="tel"
           type="tel"
         />
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <CardField
             label="月"
             hint="01"
@@ -223,7 +228,8 @@ function AddCreditCardSheet({ close }: { close: (id?: number) => void }) {
             inputMode="numeric"
             width={50}
           />
-          <Typography sx={{ pb: 1 }}>/</Typography>
+          {/* On the line of the typed digits, whether error texts stand under the fields or not. */}
+          <Typography sx={{ mt: '28px' }}>/</Typography>
           <CardField
             label="年"
             hint="20"

@@ -33,7 +33,8 @@ function DarkButton({
           minHeight: 0,
           borderRadius: '10px',
           color: 'common.white',
-          px: 2,
+          // A fixed width keeps a label of its own width on one line ("注文を確定する" in 130).
+          px: width === undefined ? 2 : 1,
           background: 'transparent',
           '&.Mui-disabled': { color: 'common.white', opacity: 0.6 },
         }}

@@ -42,7 +42,8 @@ function LightButton({
           minHeight: 0,
           borderRadius: '8px',
           bgcolor: 'background.paper',
-          px: 2,
+          // A fixed width keeps a label of its own width on one line ("注文を確定する" in 130).
+          px: width === undefined ? 2 : 1,
           '&:hover': { bgcolor: 'background.paper' },
           '&.Mui-disabled': { opacity: 0.6 },
         }}

@@ -1,24 +1,31 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppBarFrame, type AppBarTone } from '@/ui/appBarFrame';
 import { useBuildContext } from '@/ui/buildContext';
 import { pop } from '@/ui/navigation';
 
-/** The app bar of a pushed page: a back arrow that closes the page, and the title. */
-export function PageAppBar({ title }: { readonly title: string }) {
+/** The app bar of a pushed page: a back arrow that closes the page, the title, and the page's own buttons. */
+export function PageAppBar({
+  title,
+  tone,
+  actions,
+}: {
+  readonly title: string;
+  readonly tone?: AppBarTone;
+  readonly actions?: ReactNode;
+}) {
   const context = useBuildContext();
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)} sx={{ mr: 1 }}>
+    <AppBarFrame
+      title={title}
+      tone={tone}
+      leading={
+        <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)}>
           <ArrowBack />
         </IconButton>
-        <Typography component="h1" variant="h6">
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+      }
+      actions={actions}
+    />
   );
 }

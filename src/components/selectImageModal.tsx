@@ -42,11 +42,12 @@ function SelectImageSheet({ close }: { close: (base64?: string) => void }) {
   };
 
   return (
-    <Box sx={{ height: '50dvh', mx: '10px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '50dvh', display: 'flex', flexDirection: 'column' }}>
       <SheetHeader title="画像選択" onClose={() => close()} />
       <Box
         sx={{
           height: 'calc(50dvh - 48px)',
+          mx: '10px',
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',

@@ -40,6 +40,8 @@ export const theme = createTheme(
       // A finger needs 48 × 48: the control's box grows to that, the icon or label it draws keeps its size.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // A drop-down of the standard field opens from its whole 48-high row, not only from the 29 of its text.
+      MuiSelect: { styleOverrides: { standard: { paddingTop: 12, paddingBottom: 13 } } },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
       MuiSpeedDialAction: { styleOverrides: { fab: { width: 48, height: 48 } } },

@@ -19,12 +19,12 @@ interface PageCardProps {
   readonly page: InformationQueuePage;
   readonly link: URL | null;
   readonly width: number;
-  readonly contentHeight: number;
+  readonly height: number;
   readonly onClose: () => void;
   readonly onWatchLater: () => void;
 }
 
-function PageCard({ page, link, width, contentHeight, onClose, onWatchLater }: PageCardProps) {
+function PageCard({ page, link, width, height, onClose, onWatchLater }: PageCardProps) {
   const picture = (
     <Box
       component="img"
@@ -34,8 +34,9 @@ function PageCard({ page, link, width, contentHeight, onClose, onWatchLater }: P
     />
   );
   return (
-    <Card sx={{ m: '4px', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: Math.max(contentHeight, 0), overflowY: 'auto' }}>
+    // The content scrolls in what the button row, as it is laid out, leaves of the card.
+    <Card sx={{ m: '4px', height: Math.max(height, 0), display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {link === null ? (
           picture
         ) : (
@@ -48,7 +49,7 @@ function PageCard({ page, link, width, contentHeight, onClose, onWatchLater }: P
         )}
         <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-wrap', p: 1 }}>{page.description}</Typography>
       </Box>
-      <Box sx={{ width, maxWidth: '100%', display: 'flex', justifyContent: 'space-around' }}>
+      <Box sx={{ width, maxWidth: '100%', flexShrink: 0, display: 'flex', justifyContent: 'space-around' }}>
         {lightButton(onClose, '閉じる')}
         {darkButton(onWatchLater, 'あとで見る')}
       </Box>
@@ -90,7 +91,7 @@ export function InformationQueueCarousel({
                 page={page}
                 link={informationQueue.linkUrl}
                 width={width}
-                contentHeight={0.8 * height - 48}
+                height={0.8 * height}
                 onClose={close}
                 onWatchLater={watchLaterOnce.run}
               />

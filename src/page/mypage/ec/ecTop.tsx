@@ -1,6 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -9,13 +8,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { accentColor } from '@/components/brand';
 import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import type { ItemCatalog } from '@/model/itemCatalog';
 import type { ItemCatalogListType } from '@/model/itemCatalogListType';
+import { AppBarFrame } from '@/ui/appBarFrame';
 import { useBuildContext } from '@/ui/buildContext';
 import { pushNamed } from '@/ui/navigation';
 import { useParameter } from '@/ui/parameters';
@@ -90,16 +88,14 @@ export default function EcTop() {
       ref={sizeRef}
       sx={{ position: 'relative', flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            EC
-          </Typography>
+      <AppBarFrame
+        title="EC"
+        actions={
           <IconButton aria-label="メニュー" color="inherit" edge="end" onClick={() => setMenuOpen(true)}>
             <MenuIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '10px', py: '6px' }}>
         <Box
           component="form"

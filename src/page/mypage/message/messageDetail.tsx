@@ -1,26 +1,21 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import SendIcon from '@mui/icons-material/Send';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { valueOf } from '@/api/apiResult';
 import { fetchMessageThread, setMessageThreadRefused } from '@/api/messageThreads';
 import { sendTextMessage } from '@/api/messages';
 import { accentColor } from '@/components/brand';
+import { PageAppBar } from '@/components/pageAppBar';
 import { StylistModal } from '@/components/stylistModal';
 import { KeyboardToolbar, getTextareaToolbarConfig } from '@/components/textareaToolbar';
 import { Message } from '@/model/message/message';
 import type { MessageThread } from '@/model/message/messageThread';
 import { useBuildContext, useRouteArgs } from '@/ui/buildContext';
-import { pop } from '@/ui/navigation';
 import { useIsOpen } from '@/ui/useIsOpen';
-import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { PagerStatus } from '@/ui/listStatus';
 import { useParameter } from '@/ui/parameters';
 import { useOnce } from '@/ui/useOnce';
@@ -56,7 +51,6 @@ export default function MessageDetail() {
   // The thread of this opening once its answer has come; actions wait for it.
   const [thread, setThread] = useState<MessageThread | null>(null);
   const [, setDeleted] = useState(0);
-  const [rootRef, { height }] = useMeasuredSize();
   const isOpen = useIsOpen();
 
   useOnce(() => {
@@ -168,7 +162,6 @@ export default function MessageDetail() {
 
   return (
     <Box
-      ref={rootRef}
       sx={{
         position: 'relative',
         height: '100dvh',
@@ -178,21 +171,18 @@ export default function MessageDetail() {
         bgcolor: 'background.paper',
       }}
     >
-      <AppBar position="static" sx={{ bgcolor: 'background.paper', color: 'common.black' }} elevation={1}>
-        <Toolbar>
-          <IconButton aria-label="戻る" color="inherit" edge="start" onClick={() => pop(context)} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {stylist?.name ?? ''}
-          </Typography>
-          {stylist !== null && stylist.id !== 0 && (
+      <PageAppBar
+        title={stylist?.name ?? ''}
+        tone="white"
+        actions={
+          stylist !== null &&
+          stylist.id !== 0 && (
             <IconButton aria-label="メニュー" color="inherit" edge="end" onClick={() => setDrawerOpen(true)}>
               <MenuIcon />
             </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       {param.pager !== null && <PagerStatus pager={param.pager} />}
       <MessageDetailDrawer
         isOpen={isDrawerOpen}
@@ -222,7 +212,7 @@ export default function MessageDetail() {
           initialIndex={initialIndex}
           onVisibleRangeChange={onVisibleRangeChange}
           label="メッセージ"
-          sx={{ height: Math.max(0, height - 110), flexShrink: 0 }}
+          sx={{ flex: 1, minHeight: 0 }}
           renderItem={renderMessage}
         />
         {showInput && (

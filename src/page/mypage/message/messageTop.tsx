@@ -1,15 +1,13 @@
 import AddIcon from '@mui/icons-material/Add';
 import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { accentColor } from '@/components/brand';
 import { NewInvitationModal } from '@/components/newInvitationModal';
 import type { MessageThread } from '@/model/message/messageThread';
+import { AppBarFrame } from '@/ui/appBarFrame';
 import { useBuildContext } from '@/ui/buildContext';
 import { emptySearchText, PagerStatus } from '@/ui/listStatus';
 import { pushNamed } from '@/ui/navigation';
@@ -59,16 +57,15 @@ export default function MessageTop() {
 
   return (
     <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: 'background.paper' }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ flex: 1, color: '#000', fontSize: 20 }}>
-            メッセージ
-          </Typography>
-          <IconButton aria-label="検索" onClick={() => void search()}>
+      <AppBarFrame
+        title="メッセージ"
+        tone="white"
+        actions={
+          <IconButton aria-label="検索" color="inherit" edge="end" onClick={() => void search()}>
             <SearchIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <PagerStatus pager={parameter.pager} emptyText={parameter.isSearching ? emptySearchText : undefined} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
         <VirtualList

@@ -1,8 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { AppBarFrame } from '@/ui/appBarFrame';
 import { useBuildContext } from '@/ui/buildContext';
 import { pushNamed } from '@/ui/navigation';
 import type { RouteName } from '@/ui/routeArguments';
@@ -25,13 +24,7 @@ export default function MyDataTop() {
   const context = useBuildContext();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6">
-            マイデータ
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppBarFrame title="マイデータ" />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
         {tiles.map(({ label, route }) => (
           <Box key={route} sx={{ width: '50%', height: 100, p: '5px' }}>

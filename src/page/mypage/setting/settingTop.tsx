@@ -1,9 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { platform } from '@/platform/platform';
 import { settings } from '@/settings';
+import { AppBarFrame } from '@/ui/appBarFrame';
 import { useBuildContext } from '@/ui/buildContext';
 import { pushNamed } from '@/ui/navigation';
 import { MenuRow } from './menuRow';
@@ -23,13 +21,7 @@ export default function SettingTop() {
   ];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6">
-            設定
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppBarFrame title="設定" />
       <Box component="nav" sx={{ flex: 1, overflowY: 'auto' }}>
         {rows.map(({ label, onTap }) => (
           <MenuRow key={label} label={label} onTap={onTap} />

@@ -1,9 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LoadingModal } from '@/components/loadingModal';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
+import { AppBarFrame } from '@/ui/appBarFrame';
 import { useBuildContext } from '@/ui/buildContext';
 import { ListStatus } from '@/ui/listStatus';
 import { useParameter } from '@/ui/parameters';
@@ -44,11 +43,7 @@ export default function TimelineTop() {
   );
   return (
     <Box sx={{ flex: 1, height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Box component="img" src="images/logo.png" alt="Velmio" sx={{ height: 35 }} />
-        </Toolbar>
-      </AppBar>
+      <AppBarFrame title={<Box component="img" src="images/logo.png" alt="Velmio" sx={{ height: 35 }} />} />
       {/* The loading indicator over the list already shows each page under way. */}
       <ListStatus
         loading={false}

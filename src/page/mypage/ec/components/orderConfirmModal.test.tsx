@@ -46,7 +46,7 @@ async function openConfirmation(
   return { requests, result: () => result };
 }
 
-const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+const field = (label: string) => screen.getByLabelText(label, { selector: 'textarea' });
 const button = (name: string) => screen.getByRole('button', { name });
 
 const pricing = {

@@ -24,13 +24,14 @@ import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
 
-function ReadOnlyField({ label, value, multiline = false }: { label: string; value: string; multiline?: boolean }) {
+// Multi-line, so that a long value (a delivery address) wraps instead of being cut.
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
   return (
     <TextField
       label={label}
       value={value}
       fullWidth
-      multiline={multiline}
+      multiline
       margin="dense"
       slotProps={{ input: { readOnly: true } }}
     />

@@ -114,7 +114,7 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
       >
         <ButtonBase
           onClick={() => void ItemCatalogModal.show(context, item.id)}
-          sx={{ gap: '10px', justifyContent: 'flex-start', textAlign: 'left' }}
+          sx={{ flex: 1, minWidth: 0, minHeight: 48, gap: '10px', justifyContent: 'flex-start', textAlign: 'left' }}
         >
           <Box
             component="img"
@@ -122,12 +122,15 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
             alt=""
             sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }}
           />
-          <Box sx={{ width: Math.max(width - 120, 0), overflowX: 'auto', whiteSpace: 'nowrap', flexShrink: 0 }}>
+          {/* At most `width` - 120, and narrower where the send button needs the room. */}
+          <Box
+            sx={{ flex: 1, minWidth: 0, maxWidth: Math.max(width - 120, 0), overflowX: 'auto', whiteSpace: 'nowrap' }}
+          >
             <Typography sx={{ fontSize: 18 }}>{item.name}</Typography>
             <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{item.getPriceAsLocalString()}</Typography>
           </Box>
         </ButtonBase>
-        <Box sx={{ ml: 'auto' }}>
+        <Box sx={{ ml: 'auto', pl: '8px', flexShrink: 0 }}>
           {darkButton(() => submit.run({ itemCatalog: item }), '送信', { busy: submit.busy })}
         </Box>
       </Box>
