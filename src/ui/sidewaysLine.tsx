@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { SystemStyleObject } from '@mui/system';
+import type { CSSObject, SxProps, Theme } from '@mui/material/styles';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
@@ -27,8 +26,8 @@ const edgeFades = keyframes`
   100% { mask-position: 0 0, 0 0; }
 `;
 
-/** The scrolling and the fades of a sideways line, for a box that is one. */
-export const sidewaysLineSx: SystemStyleObject<Theme> = {
+/** The scrolling and the fades of a sideways line, for a box that is one (as `sx` or a styled component's style). */
+export const sidewaysLineSx: CSSObject = {
   minWidth: 0,
   overflowX: 'auto',
   overflowY: 'hidden',

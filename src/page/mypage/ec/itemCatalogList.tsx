@@ -15,6 +15,7 @@ import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 export interface ItemCatalogListArgs {
   readonly listType?: ItemCatalogListType;
@@ -75,7 +76,7 @@ const RowButton = styled(ButtonBase)(({ theme }) => ({
   textAlign: 'left',
 }));
 const Details = styled('div')({ flex: 1, minWidth: 0 });
-const NameAndPrice = styled('div')({ width: 'calc(100vw - 100px)', overflowX: 'auto', whiteSpace: 'nowrap' });
+const NameAndPrice = styled('div')(sidewaysLineSx, { width: 'calc(100vw - 100px)' });
 const Name = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontWeight: 'bold' }));
 const Price = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
 const ShopLine = styled('div')({

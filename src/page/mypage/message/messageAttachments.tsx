@@ -8,6 +8,7 @@ import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
 import type { BuildContext } from '@/ui/buildContext';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 const noImage = 'images/no_image.png';
 
@@ -36,11 +37,7 @@ const Catalog = styled('div')(({ theme }) => ({
   border: '1px solid rgba(0,0,0,0.12)',
   color: theme.palette.common.black,
 }));
-const CatalogLine = styled('div')(({ theme }) => ({
-  overflowX: 'auto',
-  whiteSpace: 'nowrap',
-  padding: theme.spacing(1),
-}));
+const CatalogLine = styled('div')(sidewaysLineSx, ({ theme }) => ({ padding: theme.spacing(1) }));
 const CatalogText = styled('span')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
 const CatalogName = styled(CatalogText)(({ theme }) => ({ marginRight: theme.spacing(2) }));
 

@@ -10,6 +10,7 @@ import { readParameter } from '@/ui/parameters';
 import MessageDetail from './messageDetail';
 import { MessageDetailParameter } from './parameter/messageDetailParameter';
 import { apiBase, backend, recordRequests, server } from '@test/backend';
+import { answerSlowly } from '@test/gate';
 import { mountApp } from '@test/mountApp';
 import { storeSignIn } from '@test/renderApp';
 
@@ -145,6 +146,19 @@ describe('MessageDetail', () => {
     expect(requests.map((request) => request.line).filter((line) => line.includes('refuse'))).toEqual([
       'POST /message_threads/3/refuse',
       'DELETE /message_threads/3/refuse',
+    ]);
+  });
+
+  it('sends one block request for a double tap while the answer is slow', async () => {
+    const slow = answerSlowly('post', '/message_threads/:id/refuse');
+    const { requests, user } = await openConversation(3);
+    await user.click(await screen.findByRole('button', { name: 'メニュー' }));
+    doubleTap(screen.getByRole('button', { name: 'ブロック' }));
+    await settle();
+    slow.open();
+    expect(await screen.findByRole('button', { name: 'ブロック解除' })).toBeVisible();
+    expect(requests.map((request) => request.line).filter((line) => line.includes('refuse'))).toEqual([
+      'POST /message_threads/3/refuse',
     ]);
   });
 

@@ -112,11 +112,12 @@ export default function MessageDetail() {
     else param.insert(new Message({ ...common, itemCatalog: result.itemCatalog }));
   };
 
-  const setBlocked = async (block: boolean) => {
+  // One request per tap: until the answer turns the entry over, a second tap would send the same request again.
+  const blocking = useSubmit(async (block: boolean) => {
     if (thread === null || !isCurrent()) return;
     const result = await setMessageThreadRefused(context, thread.id, block);
     if (result.ok && isCurrent()) param.setRefusing(block);
-  };
+  });
 
   const react = useCallback(
     async (message: Message) => {
@@ -190,7 +191,8 @@ export default function MessageDetail() {
         isRefusing={param.isRefusing}
         onProfile={() => stylist !== null && void StylistModal.show(context, stylist.id)}
         onSentCards={() => stylist !== null && void MessagedCardsModal.show(context, stylist.id)}
-        onBlock={() => void setBlocked(!param.isRefusing)}
+        onBlock={() => blocking.run(!param.isRefusing)}
+        isBlocking={blocking.busy}
       />
       <KeyboardToolbar config={toolbar} />
       <Box

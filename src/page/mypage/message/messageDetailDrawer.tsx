@@ -11,6 +11,8 @@ export interface MessageDetailDrawerProps {
   readonly onProfile: () => void;
   readonly onSentCards: () => void;
   readonly onBlock: () => void;
+  /** A block or unblock is under way. */
+  readonly isBlocking: boolean;
 }
 
 /**
@@ -24,6 +26,7 @@ export function MessageDetailDrawer({
   onProfile,
   onSentCards,
   onBlock,
+  isBlocking,
 }: MessageDetailDrawerProps) {
   return (
     <>
@@ -43,7 +46,7 @@ export function MessageDetailDrawer({
           <ListItemButton onClick={onSentCards}>
             <ListItemText primary="送信されたカードの一覧" />
           </ListItemButton>
-          <ListItemButton onClick={onBlock}>
+          <ListItemButton onClick={onBlock} disabled={isBlocking}>
             <ListItemText primary={isRefusing ? 'ブロック解除' : 'ブロック'} />
           </ListItemButton>
         </List>

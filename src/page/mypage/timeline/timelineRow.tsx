@@ -8,6 +8,7 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine } from './timelineWriterLine';
 import { timelineText } from './timelineText';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
 const maxLines = 10;
@@ -42,7 +43,7 @@ const Title = styled('h2')(timelineText, ({ theme }) => ({
   padding: 4,
   borderBottom: `0.5px solid ${theme.palette.grey[400]}`,
 }));
-const Strip = styled('div')({ display: 'flex', overflowX: 'auto', marginTop: 10 });
+const Strip = styled('div')(sidewaysLineSx, { display: 'flex', marginTop: 10 });
 const PictureButton = styled(ButtonBase)({ marginRight: 1, flexShrink: 0 });
 const Picture = styled('img')({ display: 'block', height: 150 });
 const TextBlock = styled('div')({ marginTop: 10 });

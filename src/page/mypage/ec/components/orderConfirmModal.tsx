@@ -23,6 +23,7 @@ import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 // Multi-line, so that a long value (a delivery address) wraps instead of being cut.
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
@@ -139,7 +140,7 @@ function OrderConfirmSheet({ request, close }: { request: OrderRequest; close: (
             slotProps={{ transition: { timeout: 200 } }}
           >
             <AccordionSummary>
-              <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', gap: '10px' }}>
+              <Box sx={[sidewaysLineSx, { display: 'flex', alignItems: 'center', gap: '10px' }]}>
                 <ItemThumbnail item={line.itemCatalog} size={80} />
                 <Typography sx={{ whiteSpace: 'nowrap' }}>{line.itemCatalog.name}</Typography>
               </Box>

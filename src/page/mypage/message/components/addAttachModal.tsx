@@ -29,6 +29,7 @@ import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
 import { useEndInView } from './useEndInView';
 import { SheetFrame } from '@/ui/sheetFrame';
+import { sidewaysLineSx } from '@/ui/sidewaysLine';
 
 /** The message just made: its id with the picture's Base64 text or with the sent item. */
 export type AttachResult = { readonly id: number } & Attachment;
@@ -123,9 +124,7 @@ function AddAttachSheet({ messageThreadId, stylistId, close }: SheetProps) {
             sx={{ width: 40, height: 40, objectFit: 'cover', flexShrink: 0 }}
           />
           {/* At most `width` - 120, and narrower where the send button needs the room. */}
-          <Box
-            sx={{ flex: 1, minWidth: 0, maxWidth: Math.max(width - 120, 0), overflowX: 'auto', whiteSpace: 'nowrap' }}
-          >
+          <Box sx={[sidewaysLineSx, { flex: 1, maxWidth: Math.max(width - 120, 0) }]}>
             <Typography sx={{ fontSize: 18 }}>{item.name}</Typography>
             <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{item.getPriceAsLocalString()}</Typography>
           </Box>

@@ -30,7 +30,7 @@ function answerPages(pages: unknown[][], flags = { is_refused: false, is_refusin
   server.use(
     http.get(`${apiBase}/message_threads/7/messages`, ({ request }) => {
       const offset = Number(new URL(request.url).searchParams.get('offset'));
-      return HttpResponse.json({ message_thread: flags, messages: pages[offset / 10] ?? [] });
+      return HttpResponse.json({ message_thread: flags, messages: pages[Math.floor(offset / 10)] ?? [] });
     }),
   );
 }
@@ -63,6 +63,30 @@ describe('MessageDetailParameter', () => {
     ]);
     expect(ids(param)).toEqual(Array.from({ length: 10 }, (_, i) => 100 - i));
     expect(param.messages[0]?.sentAt.toISOString()).toBe('2026-12-01T01:00:00.000Z');
+  });
+
+  it('goes on from the right message after a deletion or a send moved the older ones', async () => {
+    // The thread on the server, newest first: 125 down to 101.
+    let onServer = Array.from({ length: 25 }, (_, i) => messageJson(125 - i));
+    server.use(
+      http.get(`${apiBase}/message_threads/7/messages`, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const offset = Number(query.get('offset'));
+        const messages = onServer.slice(offset, offset + Number(query.get('limit')));
+        return HttpResponse.json({ message_thread: { is_refused: false, is_refusing: false }, messages });
+      }),
+    );
+    const { param } = await openHolder();
+    await vi.waitFor(() => expect(param.count).toBe(10));
+    onServer = onServer.filter((message) => message.id !== 120);
+    expect(param.remove(120)).toBe(true);
+    param.fetch();
+    await vi.waitFor(() => expect(param.count).toBe(19));
+    onServer = [messageJson(126, { sender: 'self' }), ...onServer];
+    act(() => param.insert(new Message({ id: 126, message: '送信', sender: 'self', sentAt: new Date(), thread })));
+    param.fetch();
+    await vi.waitFor(() => expect(param.count).toBe(25));
+    expect(ids(param)).toEqual([126, ...Array.from({ length: 25 }, (_, i) => 125 - i).filter((id) => id !== 120)]);
   });
 
   it('asks for a failed page again on the next call', async () => {
@@ -125,7 +149,7 @@ describe('MessageDetailParameter', () => {
     await vi.waitFor(() => expect(ids(param)).toEqual([5, 4]));
     act(() => param.insert(new Message({ id: 6, message: '送りました', sender: 'self', sentAt: new Date(), thread })));
     expect(ids(param)).toEqual([6, 5, 4]);
-    // The send moved the offsets on by one: the next page starts with a message already listed.
+    // A message that came in meanwhile moved the offsets on once more: the next page repeats one already listed.
     answerPages([[], [messageJson(4), messageJson(3)]]);
     param.fetch();
     await vi.waitFor(() => expect(ids(param)).toEqual([6, 5, 4, 3]));

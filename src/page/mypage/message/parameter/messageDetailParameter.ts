@@ -42,6 +42,9 @@ export class MessageDetailParameter extends ChangeNotifier {
   private _pager: Pager<Message> | null = null;
   // The rows of the pager already taken into `_messages`.
   private _taken = 0;
+  // Messages sent less messages deleted in this opening: they move every older message on the server by as many
+  // places, so the next page starts that much later (or earlier: a deletion would otherwise skip a message).
+  private _shift = 0;
   // A page was cut short by a message that could not be read: no older page is asked for in this opening.
   private _isCutShort = false;
 
@@ -86,7 +89,7 @@ export class MessageDetailParameter extends ChangeNotifier {
     this.visibleRange = null;
     const pager = new Pager<Message>(
       async (limit, offset) => {
-        const result = await fetchMessagePage(context, thread, limit, offset);
+        const result = await fetchMessagePage(context, thread, limit, Math.max(0, offset + this._shift));
         if (!result.ok || !isCurrent()) return null;
         const page = result.value;
         this.isRefused = page.isRefused;
@@ -99,6 +102,7 @@ export class MessageDetailParameter extends ChangeNotifier {
     pager.addListener(() => this._take(pager));
     this._pager = pager;
     this._taken = 0;
+    this._shift = 0;
     this.fetch();
   }
 
@@ -133,6 +137,7 @@ export class MessageDetailParameter extends ChangeNotifier {
     const kept = this._messages.filter((message) => message.id !== id);
     if (kept.length === this._messages.length) return false;
     this._messages = kept;
+    this._shift -= 1;
     return true;
   }
 
@@ -140,6 +145,7 @@ export class MessageDetailParameter extends ChangeNotifier {
   insert(message: Message): void {
     if (this._isListed(message.id)) return;
     this._messages = [message, ...this._messages];
+    this._shift += 1;
     this.notifyListeners();
   }
 
@@ -157,6 +163,7 @@ export class MessageDetailParameter extends ChangeNotifier {
     this._pager = null;
     pager?.clear();
     this._taken = 0;
+    this._shift = 0;
     this._isCutShort = false;
     this.isFirstLoad = true;
     this.isRefusing = false;
