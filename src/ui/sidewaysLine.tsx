@@ -9,21 +9,22 @@ const fadeWidth = 24;
 
 // Two masks, intersected: one fades the start edge, one the end edge. Each is a fade's width wider than the line, so
 // sliding it by that width moves its fade off the line or onto it; with no slide neither fade shows.
-const mask = {
-  maskImage: `linear-gradient(to right, transparent, #000 ${fadeWidth}px), linear-gradient(to left, transparent, #000 ${fadeWidth}px)`,
+const maskImage = `linear-gradient(to right, transparent, #000 ${fadeWidth}px), linear-gradient(to left, transparent, #000 ${fadeWidth}px)`;
+const maskLayout = {
   maskSize: `calc(100% + ${fadeWidth}px) 100%`,
   maskRepeat: 'no-repeat',
   maskComposite: 'intersect',
-  maskPosition: `-${fadeWidth}px 0, 0 0`,
 } as const;
 
 // Driven by the line's own sideways scroll: the end fades while there is more to the end, the start once the line has
-// moved from it. A line that does not overflow has no scroll timeline, so the animation does nothing and no fade shows.
+// moved from it. The masks themselves come with the animation: a line that does not overflow has no scroll timeline,
+// so the animation does nothing and the line carries no mask at all (a mask costs a layer of its own each time the
+// line is painted, as in every row that a scrolling list mounts).
 const edgeFades = keyframes`
-  0% { mask-position: -${fadeWidth}px 0, -${fadeWidth}px 0; }
-  10% { mask-position: 0 0, -${fadeWidth}px 0; }
-  90% { mask-position: 0 0, -${fadeWidth}px 0; }
-  100% { mask-position: 0 0, 0 0; }
+  0% { mask-image: ${maskImage}; mask-position: -${fadeWidth}px 0, -${fadeWidth}px 0; }
+  10% { mask-image: ${maskImage}; mask-position: 0 0, -${fadeWidth}px 0; }
+  90% { mask-image: ${maskImage}; mask-position: 0 0, -${fadeWidth}px 0; }
+  100% { mask-image: ${maskImage}; mask-position: 0 0, 0 0; }
 `;
 
 /** The scrolling and the fades of a sideways line, for a box that is one (as `sx` or a styled component's style). */
@@ -33,14 +34,15 @@ export const sidewaysLineSx: CSSObject = {
   overflowY: 'hidden',
   whiteSpace: 'nowrap',
   '@supports (animation-timeline: scroll())': {
-    ...mask,
+    ...maskLayout,
     animation: `${edgeFades} linear both`,
     // After the shorthand, which resets it.
     animationTimeline: 'scroll(self inline)',
   },
   // Focused (or a control in it), the whole line shows, and its outline inside the box that the masks would clip.
-  '&:focus-visible': { maskImage: 'none', outline: '2px solid', outlineOffset: '-2px' },
-  '&:has(:focus-visible)': { maskImage: 'none' },
+  // The masks being the animation's, the animation goes.
+  '&:focus-visible': { animation: 'none', outline: '2px solid', outlineOffset: '-2px' },
+  '&:has(:focus-visible)': { animation: 'none' },
 };
 
 export interface SidewaysLineProps {

@@ -1,6 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AppRoot } from '@/ui/appRoot';
+import { MyDataListPage } from './myDataListPage';
 import { apiBase, backend, recordRequests, server } from '@test/backend';
 import { renderApp, storeSignIn } from '@test/renderApp';
 
@@ -285,4 +289,38 @@ describe('my-data list pages whose first read failed', () => {
       expect(screen.queryByText('読み込めませんでした。')).toBeNull();
     },
   );
+});
+
+describe('a my-data list page drawn again', () => {
+  it('leaves the rows it has drawn alone, and a tap calls the latest handler', async () => {
+    const drawn: number[] = [];
+    const row = (id: number) => {
+      drawn.push(id);
+      return { line1: <span>{`記録${id}`}</span> };
+    };
+    const taps: string[] = [];
+    function Page() {
+      const [count, setCount] = useState(0);
+      return (
+        <MyDataListPage
+          title="記録"
+          status={<button onClick={() => setCount(count + 1)}>{`更新${count}`}</button>}
+          items={[1, 2]}
+          itemKey={(id) => id}
+          row={(id) => row(id)}
+          onTap={(id) => taps.push(`${id} after ${count}`)}
+        />
+      );
+    }
+    render(<AppRoot routes={{}} home={() => <Page />} parameters={[]} />);
+    const list = screen.getByRole('list', { name: '記録' });
+    expect(await within(list).findAllByRole('listitem')).toHaveLength(2);
+    expect(drawn).toEqual([1, 2]);
+    await userEvent.click(screen.getByRole('button', { name: '更新0' }));
+    await userEvent.click(screen.getByRole('button', { name: '更新1' }));
+    expect(screen.getByRole('button', { name: '更新2' })).toBeVisible();
+    expect(drawn).toEqual([1, 2]);
+    await userEvent.click(within(list).getByRole('button', { name: /記録2/ }));
+    expect(taps).toEqual(['2 after 2']);
+  });
 });

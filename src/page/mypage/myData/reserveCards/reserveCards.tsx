@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import { useCallback } from 'react';
 import { accentColor } from '@/components/brand';
 import { CardModal } from '@/components/card/cardModal';
 import { PageAppBar } from '@/components/pageAppBar';
@@ -24,22 +25,30 @@ export default function ReserveCards() {
     pageSize,
     idOf,
   });
-  const reloadOn = (result: boolean | undefined) => {
-    if (result === true) void pager.reload();
-  };
+  const reloadOn = useCallback(
+    (result: boolean | undefined) => {
+      if (result === true) void pager.reload();
+    },
+    [pager],
+  );
+  // The same function on every render of the page, so that the rows already drawn are left alone.
+  const renderRow = useCallback(
+    (card: ReserveCard) => (
+      <ReserveCardRow card={card} onTap={() => void CardModal.show(card.id, context).then(reloadOn)} />
+    ),
+    [context, reloadOn],
+  );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageAppBar title="予約" />
       <PagerStatus pager={pager} />
       <VirtualList
         items={pager.rows}
-        itemKey={(card) => card.id}
+        itemKey={idOf}
         estimateSize={91}
         label="予約"
         onEndReached={() => void pager.loadNext()}
-        renderItem={(card) => (
-          <ReserveCardRow card={card} onTap={() => void CardModal.show(card.id, context).then(reloadOn)} />
-        )}
+        renderItem={renderRow}
         sx={{ flex: 1 }}
       />
       <Fab
