@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Link from '@mui/material/Link';
 import { styled } from '@mui/material/styles';
 import { formatDateTime } from '@/model/dateTime';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
@@ -59,7 +58,15 @@ const TextButton = styled(ButtonBase)({
   paddingLeft: 10,
   paddingRight: 10,
 }) as typeof ButtonBase;
-const MoreLink = styled(Link)({ color: 'blue', fontSize: 14, minHeight: 48 }) as typeof Link;
+// A link's look on the button base the rows load anyway, rather than the toolkit's link on the way to the first rows.
+const MoreLink = styled(ButtonBase)({
+  font: 'inherit',
+  color: 'blue',
+  fontSize: 14,
+  minHeight: 48,
+  textDecoration: 'underline',
+  textDecorationColor: 'rgba(0, 0, 255, 0.4)',
+});
 const Stamp = styled('p')(timelineText, {
   fontSize: 8,
   textAlign: 'right',
@@ -105,9 +112,7 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: (c
         <Cut>
           <Text>{content.text}</Text>
         </Cut>
-        <MoreLink component="button" onClick={() => onExpand(content)}>
-          もっと表示
-        </MoreLink>
+        <MoreLink onClick={() => onExpand(content)}>もっと表示</MoreLink>
       </Padded>
     );
   }
