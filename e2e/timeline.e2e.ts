@@ -32,6 +32,18 @@ async function openTimeline(page: Page, openApp: () => Promise<void>): Promise<v
   await expectVisible(timeline(page).getByRole('listitem').first());
 }
 
+/** The timeline's scroll position once its rows have come to rest (pictures loaded, rows measured). */
+async function restingScrollTop(page: Page): Promise<number> {
+  let before = -1;
+  for (let step = 0; step < 20; step += 1) {
+    const now = await timeline(page).evaluate((element) => element.scrollTop);
+    if (now === before) return now;
+    before = now;
+    await page.waitForTimeout(200);
+  }
+  return before;
+}
+
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await alert.getByRole('button', { name: '閉じる', exact: true }).tap();
@@ -134,5 +146,28 @@ journey(
     await expectVisible(page.getByRole('heading', { name: 'スタイリスト詳細' }));
     await page.getByRole('button', { name: '閉じる', exact: true }).tap();
     await expectVisible(page.getByRole('heading', { name: '店舗詳細' }));
+  },
+);
+
+journey(
+  'the timeline keeps its place under a page opened over it, and its rows show again when that page closes',
+  async ({ page, wire, openApp }) => {
+    await openTimeline(page, openApp);
+    await timeline(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await wire.waitForAnswer('GET', '/timeline?limit=10&offset=10', { status: 200 });
+    const recommended = row(page, 'おすすめ商品');
+    await scrollTo(page, recommended);
+    const place = await restingScrollTop(page);
+    assert.ok(place > 0, 'the timeline did not scroll');
+
+    await recommended.getByRole('button', { name: '画像 1', exact: true }).tap();
+    await expectVisible(page.getByRole('img', { name: '画像', exact: true }).first());
+    await page.getByRole('button', { name: '閉じる', exact: true }).tap();
+
+    await expectVisible(recommended.getByRole('button', { name: '画像 1', exact: true }));
+    assert.equal(await timeline(page).evaluate((element) => element.scrollTop), place);
+    const box = await recommended.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport && box.y < viewport.height && box.y + box.height > 0, JSON.stringify(box));
   },
 );

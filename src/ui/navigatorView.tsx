@@ -38,13 +38,11 @@ function Entry({
         } as const)
       : ({ position: 'relative', zIndex: index + 1 } as const);
   return (
-    // Whatever lies under the top entry is out of reach, as under a modal.
-    <div
-      ref={ref}
-      style={{ ...style, visibility: visible ? 'visible' : 'hidden' }}
-      inert={!isTop}
-      aria-hidden={!isTop || undefined}
-    >
+    // Whatever lies under the top entry is out of reach, as under a modal. A page covered by another is not drawn at
+    // all: its style, layout and paint are skipped (and its animations stopped) while its rendering state is kept, so
+    // that the page on top, a long list above all, does not pay for the pages under it, and a page shown again comes
+    // back laid out and scrolled as it was left.
+    <div ref={ref} style={{ ...style, ...(visible ? {} : covered) }} inert={!isTop} aria-hidden={!isTop || undefined}>
       <EntryScopeContext.Provider value={scope}>
         <EntryErrorBoundary
           onError={() => {
@@ -57,6 +55,8 @@ function Entry({
     </div>
   );
 }
+
+const covered = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 export function NavigatorView() {
   const { navigator } = useAppScope();

@@ -62,10 +62,17 @@ export default function ItemCatalogList() {
   );
 }
 
-// Rows mount and unmount all the time while the list scrolls: their styles are fixed here, once, instead of being
-// worked out from `sx` on every mount. For the same reason a row has no ripple (an element of its own in every row);
-// a plain shade shows it pressed or focused instead.
-const RowButton = styled(ButtonBase)(({ theme }) => ({
+const storefrontPath =
+  'm21.9 8.89-1.05-4.37c-.22-.9-1-1.52-1.91-1.52H5.05c-.9 0-1.69.63-1.9 1.52L2.1 8.89c-.24 1.02-.02 2.06.62 2.88.08.11.19.19.28.29V19c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6.94c.09-.09.2-.18.28-.28.64-.82.87-1.87.62-2.89m-2.99-3.9 1.05 4.37c.1.42.01.84-.25 1.17-.14.18-.44.47-.94.47-.61 0-1.14-.49-1.21-1.14L16.98 5zM13 5h1.96l.54 4.52c.05.39-.07.78-.33 1.07-.22.26-.54.41-.95.41-.67 0-1.22-.59-1.22-1.31zM8.49 9.52 9.04 5H11v4.69c0 .72-.55 1.31-1.29 1.31-.34 0-.65-.15-.89-.41-.25-.29-.37-.68-.33-1.07m-4.45-.16L5.05 5h1.97l-.58 4.86c-.08.65-.6 1.14-1.21 1.14-.49 0-.8-.29-.93-.47-.27-.32-.36-.75-.26-1.17M5 19v-6.03c.08.01.15.03.23.03.87 0 1.66-.36 2.24-.95.6.6 1.4.95 2.31.95.87 0 1.65-.36 2.23-.93.59.57 1.39.93 2.29.93.84 0 1.64-.35 2.24-.95.58.59 1.37.95 2.24.95.08 0 .15-.02.23-.03V19z';
+// The shop glyph (the toolkit's storefront icon at its small size, in the text's colour) drawn by the style sheet, so
+// that a row mounting builds no SVG of its own.
+const shopGlyph = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill-opacity='.87' d='${storefrontPath}'/%3E%3C/svg%3E")`;
+
+// Rows mount and unmount all the time while the list scrolls: their styles are fixed here, once, on the row's one
+// styled element, and its parts are plain elements that the row's rules reach by class, so that mounting a row works
+// out no styles of its own. For the same reason a row has no ripple (an element of its own in every row); a plain
+// shade shows it pressed or focused instead.
+const Row = styled(ButtonBase)(({ theme }) => ({
   width: '100%',
   display: 'flex',
   justifyContent: 'flex-start',
@@ -76,45 +83,29 @@ const RowButton = styled(ButtonBase)(({ theme }) => ({
   textAlign: 'left',
   '&:active': { backgroundColor: theme.palette.action.selected },
   '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+  '& .details': { flex: 1, minWidth: 0 },
+  '& .nameAndPrice': { ...sidewaysLineSx, width: 'calc(100vw - 100px)' },
+  '& .name': { ...theme.typography.body1, margin: 0, fontWeight: 'bold' },
+  '& .price': { ...theme.typography.body1, margin: 0 },
+  '& .shop': { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 8 },
+  '& .shopIcon': { width: 20, height: 20, flexShrink: 0, background: `${shopGlyph} center / 20px 20px no-repeat` },
+  '& .shopName': { ...theme.typography.body2, margin: 0 },
 }));
-const Details = styled('div')({ flex: 1, minWidth: 0 });
-const NameAndPrice = styled('div')(sidewaysLineSx, { width: 'calc(100vw - 100px)' });
-const Name = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontWeight: 'bold' }));
-const Price = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
-const ShopLine = styled('div')({
-  display: 'flex',
-  justifyContent: 'flex-end',
-  alignItems: 'center',
-  gap: 4,
-  marginTop: 8,
-});
-// The shop glyph (the toolkit's storefront icon at its small size, in the text's colour) drawn by the style sheet, so
-// that a row mounting builds no SVG of its own.
-const storefrontPath =
-  'm21.9 8.89-1.05-4.37c-.22-.9-1-1.52-1.91-1.52H5.05c-.9 0-1.69.63-1.9 1.52L2.1 8.89c-.24 1.02-.02 2.06.62 2.88.08.11.19.19.28.29V19c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6.94c.09-.09.2-.18.28-.28.64-.82.87-1.87.62-2.89m-2.99-3.9 1.05 4.37c.1.42.01.84-.25 1.17-.14.18-.44.47-.94.47-.61 0-1.14-.49-1.21-1.14L16.98 5zM13 5h1.96l.54 4.52c.05.39-.07.78-.33 1.07-.22.26-.54.41-.95.41-.67 0-1.22-.59-1.22-1.31zM8.49 9.52 9.04 5H11v4.69c0 .72-.55 1.31-1.29 1.31-.34 0-.65-.15-.89-.41-.25-.29-.37-.68-.33-1.07m-4.45-.16L5.05 5h1.97l-.58 4.86c-.08.65-.6 1.14-1.21 1.14-.49 0-.8-.29-.93-.47-.27-.32-.36-.75-.26-1.17M5 19v-6.03c.08.01.15.03.23.03.87 0 1.66-.36 2.24-.95.6.6 1.4.95 2.31.95.87 0 1.65-.36 2.23-.93.59.57 1.39.93 2.29.93.84 0 1.64-.35 2.24-.95.58.59 1.37.95 2.24.95.08 0 .15-.02.23-.03V19z';
-const shopGlyph = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill-opacity='.87' d='${storefrontPath}'/%3E%3C/svg%3E")`;
-const ShopIcon = styled('span')({
-  width: 20,
-  height: 20,
-  flexShrink: 0,
-  background: `${shopGlyph} center / 20px 20px no-repeat`,
-});
-const ShopName = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: 0 }));
 
 function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: ItemCatalog) => void }) {
   return (
-    <RowButton disableRipple onClick={() => onTap(item)}>
+    <Row disableRipple onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
-      <Details>
-        <NameAndPrice>
-          <Name>{item.name}</Name>
-          <Price>{itemPrice(item)}</Price>
-        </NameAndPrice>
-        <ShopLine>
-          <ShopIcon />
-          <ShopName>{item.shop?.name ?? ''}</ShopName>
-        </ShopLine>
-      </Details>
-    </RowButton>
+      <div className="details">
+        <div className="nameAndPrice">
+          <p className="name">{item.name}</p>
+          <p className="price">{itemPrice(item)}</p>
+        </div>
+        <div className="shop">
+          <span className="shopIcon" />
+          <p className="shopName">{item.shop?.name ?? ''}</p>
+        </div>
+      </div>
+    </Row>
   );
 }

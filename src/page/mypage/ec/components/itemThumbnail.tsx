@@ -1,7 +1,8 @@
-import { styled } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import type { ItemCatalog } from '@/model/itemCatalog';
 
-const Picture = styled('img')({ objectFit: 'cover', flexShrink: 0 });
+// A plain element with a fixed style: pictures mount with every row of a scrolling list.
+const pictureStyle: CSSProperties = { objectFit: 'cover', flexShrink: 0 };
 
 /**
  * An item's square picture in a row, or the placeholder when it has none. Its size is fixed before the picture comes,
@@ -9,6 +10,13 @@ const Picture = styled('img')({ objectFit: 'cover', flexShrink: 0 });
  */
 export function ItemThumbnail({ item, size }: { item: ItemCatalog; size: number }) {
   return (
-    <Picture src={item.thumbnailImageUrl ?? 'images/no_image.png'} alt="" width={size} height={size} decoding="async" />
+    <img
+      src={item.thumbnailImageUrl ?? 'images/no_image.png'}
+      alt=""
+      width={size}
+      height={size}
+      decoding="async"
+      style={pictureStyle}
+    />
   );
 }
