@@ -112,3 +112,39 @@ journey(
     }
   },
 );
+
+/** How the sideways line around `text` stands: the nearest box around it that does not let its content show past it. */
+function lineAround(text: Locator): Promise<{ overflowX: string; overflows: boolean }> {
+  return text.evaluate((element) => {
+    let box: Element | null = element;
+    while (box && getComputedStyle(box).overflowX === 'visible') box = box.parentElement;
+    if (!box) throw new Error('no line around the text');
+    return { overflowX: getComputedStyle(box).overflowX, overflows: box.scrollWidth > box.clientWidth };
+  });
+}
+
+journey(
+  "a row's line scrolls sideways when what it holds is wider than the line, and is no scroller when it fits",
+  async ({ page, wire, openApp }) => {
+    await openHome(page, openApp);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'メッセージ', exact: true }).tap();
+    const threads = page.getByRole('list', { name: 'メッセージ一覧', exact: true });
+    const summary = threads.getByText('次回のご来店、土曜日の14時でお待ちしております。', { exact: true });
+    await expectVisible(summary);
+    await page.waitForFunction(() => document.querySelector('[data-overflows]') !== null);
+    assert.deepEqual(await lineAround(summary), { overflowX: 'auto', overflows: true });
+
+    const since = wire.mark();
+    await openShop(page);
+    await wire.waitForAnswer('GET', '/item_catalogs?limit=5&list_type=sale', { since, status: 200 });
+    await page
+      .getByRole('region', { name: '全ての商品', exact: true })
+      .getByRole('button', { name: 'もっと見る', exact: true })
+      .tap();
+    const items = page.getByRole('list', { name: '商品一覧', exact: true });
+    const name = items.getByText('ヘアオイル ラベンダー 100ml', { exact: true }).first();
+    await expectVisible(name);
+    assert.deepEqual(await lineAround(name), { overflowX: 'hidden', overflows: false });
+  },
+);

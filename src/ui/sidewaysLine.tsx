@@ -33,17 +33,49 @@ export const sidewaysLineSx: CSSObject = {
   overflowX: 'auto',
   overflowY: 'hidden',
   whiteSpace: 'nowrap',
-  '@supports (animation-timeline: scroll())': {
-    ...maskLayout,
-    animation: `${edgeFades} linear both`,
-    // After the shorthand, which resets it.
-    animationTimeline: 'scroll(self inline)',
+  // A watched line (`watchSidewaysLine`) is no scroll container until what it holds overflows: every scroll container
+  // costs each frame of a list that scrolls under it, and most lines fit.
+  '&[data-sideways-line]:not([data-overflows])': { overflowX: 'hidden' },
+  '&:not([data-sideways-line]), &[data-overflows]': {
+    '@supports (animation-timeline: scroll())': {
+      ...maskLayout,
+      animation: `${edgeFades} linear both`,
+      // After the shorthand, which resets it.
+      animationTimeline: 'scroll(self inline)',
+    },
   },
   // Focused (or a control in it), the whole line shows, and its outline inside the box that the masks would clip.
   // The masks being the animation's, the animation goes.
   '&:focus-visible': { animation: 'none', outline: '2px solid', outlineOffset: '-2px' },
   '&:has(:focus-visible)': { animation: 'none' },
 };
+
+// One observer for every watched line. It reports after layout, so the widths are read without forcing one; they are
+// all read before any line is marked, so that marking one does not force a layout for the next.
+let lineObserver: ResizeObserver | undefined;
+
+function markOverflows(entries: readonly ResizeObserverEntry[]): void {
+  const lines = new Set(entries.map((entry) => entry.target.closest('[data-sideways-line]') ?? entry.target));
+  const overflows = [...lines].map((line) => [line, line.scrollWidth > line.clientWidth] as const);
+  for (const [line, overflow] of overflows) line.toggleAttribute('data-overflows', overflow);
+}
+
+/**
+ * A ref for a box with `sidewaysLineSx` among many (the rows of a list): the box scrolls only while what it holds is
+ * wider than it is. Its size and its elements' are watched (a picture that loads, a name that grows), so a line that
+ * comes to overflow scrolls again.
+ */
+export function watchSidewaysLine(element: HTMLElement | null): (() => void) | undefined {
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  lineObserver ??= new ResizeObserver(markOverflows);
+  const observer = lineObserver;
+  const watched = [element, ...element.children];
+  element.setAttribute('data-sideways-line', '');
+  for (const box of watched) observer.observe(box);
+  return () => {
+    for (const box of watched) observer.unobserve(box);
+  };
+}
 
 export interface SidewaysLineProps {
   readonly children: ReactNode;
@@ -60,6 +92,7 @@ export function SidewaysLine({ children, sx }: SidewaysLineProps) {
   const rowTap = useContext(RowTap);
   return (
     <Box
+      ref={watchSidewaysLine}
       tabIndex={0}
       onClick={rowTap ?? undefined}
       sx={[

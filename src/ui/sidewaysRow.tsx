@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
-import { useId, useRef } from 'react';
-import { sidewaysLineSx } from './sidewaysLine';
+import { useCallback, useId, useRef } from 'react';
+import { sidewaysLineSx, watchSidewaysLine } from './sidewaysLine';
 
 export interface SidewaysRowProps {
   readonly onTap: () => void;
@@ -27,6 +27,10 @@ export interface SidewaysRowProps {
 export function SidewaysRow({ onTap, children, before, after, sx, lineSx }: SidewaysRowProps) {
   const rowId = useId();
   const lineRef = useRef<HTMLDivElement>(null);
+  const attachLine = useCallback((element: HTMLDivElement | null) => {
+    lineRef.current = element;
+    return watchSidewaysLine(element);
+  }, []);
   // Taps on the line reach its own handler; this one takes the rest of the row.
   const onRowClick = (event: MouseEvent) => {
     if (event.target instanceof Node && lineRef.current?.contains(event.target)) return;
@@ -39,7 +43,7 @@ export function SidewaysRow({ onTap, children, before, after, sx, lineSx }: Side
       sx={[{ display: 'flex', alignItems: 'center', cursor: 'pointer' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {before}
-      <Box ref={lineRef} sx={{ ...sidewaysLineSx, flex: 1 }}>
+      <Box ref={attachLine} sx={{ ...sidewaysLineSx, flex: 1 }}>
         <ButtonBase
           component="div"
           aria-labelledby={rowId}

@@ -14,7 +14,7 @@ import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
 
 export interface ItemCatalogListArgs {
   readonly listType?: ItemCatalogListType;
@@ -97,7 +97,7 @@ function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: Item
     <Row disableRipple onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
       <div className="details">
-        <div className="nameAndPrice">
+        <div className="nameAndPrice" ref={watchSidewaysLine}>
           <p className="name">{item.name}</p>
           <p className="price">{itemPrice(item)}</p>
         </div>

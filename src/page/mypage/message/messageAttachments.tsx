@@ -8,7 +8,7 @@ import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
 import type { BuildContext } from '@/ui/buildContext';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
 
 const noImage = 'images/no_image.png';
 
@@ -53,7 +53,7 @@ function CatalogBox({ imageUrl, children }: { imageUrl: string | null; children:
   return (
     <Catalog>
       <WidePicture src={imageUrl ?? noImage} alt="" />
-      <CatalogLine>{children}</CatalogLine>
+      <CatalogLine ref={watchSidewaysLine}>{children}</CatalogLine>
     </Catalog>
   );
 }

@@ -7,7 +7,7 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine } from './timelineWriterLine';
 import { timelineText } from './timelineText';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
 const maxLines = 10;
@@ -89,7 +89,7 @@ function stampOf(content: TimelineContent): string {
 function PictureStrip({ urls }: { urls: readonly string[] }) {
   const context = useBuildContext();
   return (
-    <Strip>
+    <Strip ref={watchSidewaysLine}>
       {urls.map((url, index) => (
         // The same address may appear twice in a row.
         <PictureButton
