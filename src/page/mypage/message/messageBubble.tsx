@@ -20,44 +20,40 @@ export interface MessageBubbleProps {
   readonly onTapReactions: ((message: Message) => void) | null;
 }
 
-// Bubbles mount and unmount all the time while the conversation scrolls: their styles are fixed here, once, instead
-// of being worked out from `sx` on every mount.
-const Place = styled('div')({ position: 'relative', marginTop: 5, marginBottom: 5, paddingBottom: 5 });
-const OwnPlace = styled(Place)({ marginLeft: 90, marginRight: 8 });
-const OtherPlace = styled(Place)({ marginLeft: 8, marginRight: 90 });
-const Bubble = styled('div')(({ theme }) => ({ borderRadius: 5, padding: theme.spacing(1.5), userSelect: 'none' }));
-const OwnBubble = styled(Bubble)(({ theme }) => ({
-  color: theme.palette.common.white,
-  background: `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`,
+// Bubbles mount and unmount all the time while the conversation scrolls: their styles are fixed here, once, on the
+// bubble's one styled element, and its parts are plain elements that its rules reach by class, so that mounting a
+// bubble works out no styles of its own.
+const Place = styled('div')(({ theme }) => ({
+  position: 'relative',
+  marginTop: 5,
+  marginBottom: 5,
+  paddingBottom: 5,
+  '&.own': { marginLeft: 90, marginRight: 8 },
+  '&.other': { marginLeft: 8, marginRight: 90 },
+  '& .messageBubble': { borderRadius: 5, padding: theme.spacing(1.5), userSelect: 'none' },
+  '&.own .messageBubble': {
+    color: theme.palette.common.white,
+    background: `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`,
+  },
+  '&.other .messageBubble': {
+    color: theme.palette.common.black,
+    background: `linear-gradient(to bottom right, white, ${grey[300]})`,
+  },
+  '& .messageText': { ...theme.typography.body1, margin: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' },
+  '& .messageFooter': { marginTop: theme.spacing(1), display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+  '& .messageAvatar': { width: 25, height: 25, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 },
+  '& .messageTime': { ...theme.typography.caption },
+  '& .messageReactions': {
+    display: 'flex',
+    justifyContent: 'space-evenly',
+    backgroundColor: theme.palette.background.paper,
+    border: '1px solid rgba(0,0,0,0.12)',
+    borderRadius: 10,
+    fontSize: 10,
+  },
+  '& .ownReactions': { position: 'absolute', bottom: -10, right: 0 },
+  '& .reactionButton': { position: 'absolute', bottom: -10, right: 80 },
 }));
-const OtherBubble = styled(Bubble)(({ theme }) => ({
-  color: theme.palette.common.black,
-  background: `linear-gradient(to bottom right, white, ${grey[300]})`,
-}));
-const Text = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  whiteSpace: 'pre-wrap',
-  wordBreak: 'break-word',
-}));
-const Footer = styled('div')(({ theme }) => ({
-  marginTop: theme.spacing(1),
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-}));
-const Avatar = styled('img')({ width: 25, height: 25, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 });
-const Time = styled('span')(({ theme }) => ({ ...theme.typography.caption }));
-const ReactionBox = styled('div')(({ theme }) => ({
-  display: 'flex',
-  justifyContent: 'space-evenly',
-  backgroundColor: theme.palette.background.paper,
-  border: '1px solid rgba(0,0,0,0.12)',
-  borderRadius: 10,
-  fontSize: 10,
-}));
-const OwnReactionPlace = styled('div')({ position: 'absolute', bottom: -10, right: 0 });
-const ReactionButton = styled(ButtonBase)({ position: 'absolute', bottom: -10, right: 80 });
 
 // A message's time is formatted once for the message, not on each of its mounts.
 const times = new WeakMap<Message, string>();
@@ -72,17 +68,17 @@ function timeOf(message: Message): string {
 
 function Reactions({ reactions, onTap }: { reactions: readonly Reaction[]; onTap: (() => void) | null }) {
   const box = (
-    <ReactionBox style={{ width: 30 * reactions.length }}>
+    <div className="messageReactions" style={{ width: 30 * reactions.length }}>
       {reactions.map((reaction, index) => (
         <span key={index}>{Reaction.label(reaction)}</span>
       ))}
-    </ReactionBox>
+    </div>
   );
-  if (onTap === null) return <OwnReactionPlace>{box}</OwnReactionPlace>;
+  if (onTap === null) return <div className="ownReactions">{box}</div>;
   return (
-    <ReactionButton aria-label="リアクション" onClick={onTap}>
+    <ButtonBase className="reactionButton" aria-label="リアクション" onClick={onTap}>
       {box}
-    </ReactionButton>
+    </ButtonBase>
   );
 }
 
@@ -90,25 +86,23 @@ function Reactions({ reactions, onTap }: { reactions: readonly Reaction[]; onTap
 export function MessageBubble({ message, stylist, context, onLongPress, onTapReactions }: MessageBubbleProps) {
   const isSelf = message.sender === 'self';
   const press = useLongPress(() => onLongPress(message));
-  const PlaceOf = isSelf ? OwnPlace : OtherPlace;
-  const BubbleOf = isSelf ? OwnBubble : OtherBubble;
   return (
-    <PlaceOf>
-      <BubbleOf {...press}>
-        <Text>{message.message ?? ''}</Text>
+    <Place className={isSelf ? 'own' : 'other'}>
+      <div className="messageBubble" {...press}>
+        <p className="messageText">{message.message ?? ''}</p>
         {message.urls.length > 0 && <MessageLinks urls={message.urls} />}
         <MessageAttachments message={message} context={context} />
-        <Footer>
-          {!isSelf && <Avatar src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" />}
-          <Time>{timeOf(message)}</Time>
-        </Footer>
-      </BubbleOf>
+        <div className="messageFooter">
+          {!isSelf && <img className="messageAvatar" src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" />}
+          <span className="messageTime">{timeOf(message)}</span>
+        </div>
+      </div>
       {message.reactions !== null && message.reactions.length > 0 && (
         <Reactions
           reactions={message.reactions}
           onTap={onTapReactions === null ? null : () => onTapReactions(message)}
         />
       )}
-    </PlaceOf>
+    </Place>
   );
 }
