@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { styled } from '@mui/material/styles';
 import { accentColor } from '@/components/brand';
-import { formatDateTime } from '@/model/dateTime';
+import { rowStamp } from '@/components/rowStamp';
 import type { Message } from '@/model/message/message';
 import { Reaction } from '@/model/message/message';
 import type { Stylist } from '@/model/stylist';
@@ -55,17 +55,6 @@ const Place = styled('div')(({ theme }) => ({
   '& .reactionButton': { position: 'absolute', bottom: -10, right: 80 },
 }));
 
-// A message's time is formatted once for the message, not on each of its mounts.
-const times = new WeakMap<Message, string>();
-function timeOf(message: Message): string {
-  let time = times.get(message);
-  if (time === undefined) {
-    time = formatDateTime(message.sentAt, 'yyyy-MM-dd HH:mm:ss');
-    times.set(message, time);
-  }
-  return time;
-}
-
 function Reactions({ reactions, onTap }: { reactions: readonly Reaction[]; onTap: (() => void) | null }) {
   const box = (
     <div className="messageReactions" style={{ width: 30 * reactions.length }}>
@@ -94,7 +83,7 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
         <MessageAttachments message={message} context={context} />
         <div className="messageFooter">
           {!isSelf && <img className="messageAvatar" src={stylist?.avatarImageUrl ?? 'images/no_avatar.png'} alt="" />}
-          <span className="messageTime">{timeOf(message)}</span>
+          <span className="messageTime">{rowStamp(message, message.sentAt)}</span>
         </div>
       </div>
       {message.reactions !== null && message.reactions.length > 0 && (

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { formatDateTime } from '@/model/dateTime';
+import { rowStamp } from '@/components/rowStamp';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import type { TimelineContentType } from '@/model/timeline/timelineContentType';
 import type { BuildContext } from '@/ui/buildContext';
@@ -75,17 +75,6 @@ const Stamp = styled('p')(timelineText, {
   paddingBottom: 2,
 });
 
-// A row's time stamp is formatted once for the row, not on each of its mounts.
-const stamps = new WeakMap<TimelineContent, string>();
-function stampOf(content: TimelineContent): string {
-  let stamp = stamps.get(content);
-  if (stamp === undefined) {
-    stamp = formatDateTime(content.timestamp, 'yyyy-MM-dd HH:mm:ss');
-    stamps.set(content, stamp);
-  }
-  return stamp;
-}
-
 function PictureStrip({ urls }: { urls: readonly string[] }) {
   const context = useBuildContext();
   return (
@@ -144,7 +133,7 @@ export function TimelineRow({
             <RowText content={content} onExpand={onExpand} />
           </TextBlock>
         )}
-        <Stamp>{stampOf(content)}</Stamp>
+        <Stamp>{rowStamp(content, content.timestamp)}</Stamp>
       </Card>
     </Row>
   );
