@@ -1,8 +1,8 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { useState } from 'react';
 import { Login } from '@/page/login';
 import { AppRoot, createAppScope } from '@/ui/appRoot';
+import { BaseStyles } from '@/ui/baseStyles';
 import type { AppScope } from '@/ui/buildContext';
 import { lazyPage } from '@/ui/lazyPage';
 import { theme } from '@/ui/theme';
@@ -63,7 +63,7 @@ export function Velmio({ scope }: { readonly scope?: AppScope }) {
   const [appScope] = useState(() => scope ?? createVelmioScope(false));
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      <BaseStyles />
       <AppRoot scope={appScope} />
     </ThemeProvider>
   );

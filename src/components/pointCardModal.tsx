@@ -47,6 +47,7 @@ function HistoryEntry({ entry }: { readonly entry: PointTransaction }) {
             whiteSpace: 'pre-wrap',
             '&::before': {
               content: '""',
+              boxSizing: 'border-box',
               position: 'absolute',
               top: -6,
               left: 14,

@@ -1,4 +1,5 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSObject, SxProps, Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import type { VirtualizerOptions } from '@tanstack/react-virtual';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
@@ -31,7 +32,17 @@ export interface VirtualListProps<T> {
   readonly endInset?: number;
   /** Called with the first and last index of the items in view whenever they change. */
   readonly onVisibleRangeChange?: (range: { readonly first: number; readonly last: number }) => void;
+  /**
+   * The rules for the rows' parts, reached by class from the list (`'& .name': {…}`), for rows drawn with plain
+   * elements: rows mount and unmount all the time while the list scrolls, and rules set once on the list leave them
+   * no styles of their own to work out. A stable function (defined once, outside any component).
+   */
+  readonly rowStyles?: (theme: Theme) => CSSObject;
 }
+
+const Frame = styled('div', { shouldForwardProp: (prop) => prop !== 'rowStyles' })<{
+  rowStyles?: (theme: Theme) => CSSObject;
+}>(({ theme, rowStyles }) => ({ position: 'relative', minHeight: 0, overflow: 'hidden', ...rowStyles?.(theme) }));
 
 // Scroll positions can be fractions of a pixel on dense screens.
 const endTolerance = 1;
@@ -52,7 +63,7 @@ const observeRect: Options['observeElementRect'] = (instance, callback) =>
  * rows may have any height and change it.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { onEndReached, onRefresh, label, sx, reversed = false } = props;
+  const { onEndReached, onRefresh, label, sx, reversed = false, rowStyles } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   // The rows look for the scrolled box once it is there; a ref alone would be set only after their own set-up ran.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -97,7 +108,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     };
   }, []);
   return (
-    <Box sx={[{ position: 'relative', minHeight: 0, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Frame rowStyles={rowStyles} sx={sx}>
       <PullToRefreshIndicator distance={pull.distance} />
       <Box
         ref={attach}
@@ -116,7 +127,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       >
         <VirtualRows {...props} scrollElement={scrollElement} />
       </Box>
-    </Box>
+    </Frame>
   );
 }
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { valueOf } from '@/api/apiResult';
 import { fetchItemCatalogs } from '@/api/itemCatalogs';
@@ -14,6 +13,7 @@ import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
+import { plainButtonReset } from '@/ui/plainButtonReset';
 import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
 
 export interface ItemCatalogListArgs {
@@ -56,6 +56,7 @@ export default function ItemCatalogList() {
         estimateSize={rowHeight}
         onEndReached={() => void pager.loadNext()}
         label="商品一覧"
+        rowStyles={rowStyles}
         sx={{ flex: 1 }}
       />
     </Box>
@@ -68,21 +69,21 @@ const storefrontPath =
 // that a row mounting builds no SVG of its own.
 const shopGlyph = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill-opacity='.87' d='${storefrontPath}'/%3E%3C/svg%3E")`;
 
-// Rows mount and unmount all the time while the list scrolls: their styles are fixed here, once, on the row's one
-// styled element, and its parts are plain elements that the row's rules reach by class, so that mounting a row works
-// out no styles of its own. For the same reason a row has no ripple (an element of its own in every row); a plain
-// shade shows it pressed or focused instead.
-const Row = styled(ButtonBase)(({ theme }) => ({
-  width: '100%',
-  display: 'flex',
-  justifyContent: 'flex-start',
-  alignItems: 'flex-start',
-  gap: 10,
-  padding: 12,
-  borderBottom: `1px solid ${theme.palette.divider}`,
-  textAlign: 'left',
-  '&:active': { backgroundColor: theme.palette.action.selected },
-  '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+// Set once on the list, for rows of plain elements. A row is a plain button with no ripple (an element of its own in
+// every row): a plain shade shows it pressed or focused instead.
+const rowStyles = (theme: Theme): CSSObject => ({
+  '& .itemRow': {
+    ...plainButtonReset,
+    width: '100%',
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderBottom: `1px solid ${theme.palette.divider}`,
+    textAlign: 'left',
+    '&:active': { backgroundColor: theme.palette.action.selected },
+    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+  },
   '& .details': { flex: 1, minWidth: 0 },
   '& .nameAndPrice': { ...sidewaysLineSx, width: 'calc(100vw - 100px)' },
   '& .name': { ...theme.typography.body1, margin: 0, fontWeight: 'bold' },
@@ -90,11 +91,11 @@ const Row = styled(ButtonBase)(({ theme }) => ({
   '& .shop': { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 8 },
   '& .shopIcon': { width: 20, height: 20, flexShrink: 0, background: `${shopGlyph} center / 20px 20px no-repeat` },
   '& .shopName': { ...theme.typography.body2, margin: 0 },
-}));
+});
 
 function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: ItemCatalog) => void }) {
   return (
-    <Row disableRipple onClick={() => onTap(item)}>
+    <button type="button" className="itemRow" onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
       <div className="details">
         <div className="nameAndPrice" ref={watchSidewaysLine}>
@@ -106,6 +107,6 @@ function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: Item
           <p className="shopName">{item.shop?.name ?? ''}</p>
         </div>
       </div>
-    </Row>
+    </button>
   );
 }

@@ -1,13 +1,13 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
-import { styled } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { accentColor } from '@/components/brand';
 import { rowStamp } from '@/components/rowStamp';
 import type { Message } from '@/model/message/message';
 import { Reaction } from '@/model/message/message';
 import type { Stylist } from '@/model/stylist';
 import type { BuildContext } from '@/ui/buildContext';
-import { MessageAttachments } from './messageAttachments';
+import { plainButtonReset } from '@/ui/plainButtonReset';
+import { MessageAttachments, messageAttachmentStyles } from './messageAttachments';
 import { MessageLinks } from './messageLinks';
 import { useLongPress } from './useLongPress';
 
@@ -20,22 +20,18 @@ export interface MessageBubbleProps {
   readonly onTapReactions: ((message: Message) => void) | null;
 }
 
-// Bubbles mount and unmount all the time while the conversation scrolls: their styles are fixed here, once, on the
-// bubble's one styled element, and its parts are plain elements that its rules reach by class, so that mounting a
-// bubble works out no styles of its own.
-const Place = styled('div')(({ theme }) => ({
-  position: 'relative',
-  marginTop: 5,
-  marginBottom: 5,
-  paddingBottom: 5,
-  '&.own': { marginLeft: 90, marginRight: 8 },
-  '&.other': { marginLeft: 8, marginRight: 90 },
+// Set once on the conversation's list, for bubbles of plain elements: bubbles mount and unmount all the time while it
+// scrolls.
+export const messageBubbleStyles = (theme: Theme): CSSObject => ({
+  '& .messagePlace': { position: 'relative', marginTop: 5, marginBottom: 5, paddingBottom: 5 },
+  '& .messagePlace.own': { marginLeft: 90, marginRight: 8 },
+  '& .messagePlace.other': { marginLeft: 8, marginRight: 90 },
   '& .messageBubble': { borderRadius: 5, padding: theme.spacing(1.5), userSelect: 'none' },
-  '&.own .messageBubble': {
+  '& .own .messageBubble': {
     color: theme.palette.common.white,
     background: `linear-gradient(to bottom right, ${accentColor}, #FCA40B)`,
   },
-  '&.other .messageBubble': {
+  '& .other .messageBubble': {
     color: theme.palette.common.black,
     background: `linear-gradient(to bottom right, white, ${grey[300]})`,
   },
@@ -52,8 +48,9 @@ const Place = styled('div')(({ theme }) => ({
     fontSize: 10,
   },
   '& .ownReactions': { position: 'absolute', bottom: -10, right: 0 },
-  '& .reactionButton': { position: 'absolute', bottom: -10, right: 80 },
-}));
+  '& .reactionButton': { ...plainButtonReset, position: 'absolute', bottom: -10, right: 80 },
+  ...messageAttachmentStyles(theme),
+});
 
 function Reactions({ reactions, onTap }: { reactions: readonly Reaction[]; onTap: (() => void) | null }) {
   const box = (
@@ -65,9 +62,9 @@ function Reactions({ reactions, onTap }: { reactions: readonly Reaction[]; onTap
   );
   if (onTap === null) return <div className="ownReactions">{box}</div>;
   return (
-    <ButtonBase className="reactionButton" aria-label="リアクション" onClick={onTap}>
+    <button type="button" className="reactionButton" aria-label="リアクション" onClick={onTap}>
       {box}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -76,7 +73,7 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
   const isSelf = message.sender === 'self';
   const press = useLongPress(() => onLongPress(message));
   return (
-    <Place className={isSelf ? 'own' : 'other'}>
+    <div className={isSelf ? 'messagePlace own' : 'messagePlace other'}>
       <div className="messageBubble" {...press}>
         <p className="messageText">{message.message ?? ''}</p>
         {message.urls.length > 0 && <MessageLinks urls={message.urls} />}
@@ -92,6 +89,6 @@ export function MessageBubble({ message, stylist, context, onLongPress, onTapRea
           onTap={onTapReactions === null ? null : () => onTapReactions(message)}
         />
       )}
-    </Place>
+    </div>
   );
 }

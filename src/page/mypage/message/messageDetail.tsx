@@ -25,7 +25,7 @@ import { AddAttachModal } from './components/addAttachModal';
 import { ConfirmDeleteMessageModal } from './components/confirmDeleteMessageModal';
 import { MessagedCardsModal } from './components/messagedCardsModal';
 import { ReactionModal } from './components/reactionModal';
-import { MessageBubble } from './messageBubble';
+import { MessageBubble, messageBubbleStyles } from './messageBubble';
 import { MessageDetailDrawer } from './messageDetailDrawer';
 import { MessageDetailParameter } from './parameter/messageDetailParameter';
 
@@ -214,6 +214,7 @@ export default function MessageDetail() {
           initialIndex={initialIndex}
           onVisibleRangeChange={onVisibleRangeChange}
           label="メッセージ"
+          rowStyles={messageBubbleStyles}
           sx={{ flex: 1, minHeight: 0 }}
           renderItem={renderMessage}
         />

@@ -1,0 +1,23 @@
+import type { CSSObject } from '@mui/material/styles';
+
+/**
+ * A native button drawn as nothing but its content (no frame, background, margin or padding; the text's font and
+ * colour), as the toolkit's button base draws one, for buttons among the plain elements of a list's rows. Its
+ * pressed and focused looks are the row's to give.
+ */
+export const plainButtonReset: CSSObject = {
+  appearance: 'none',
+  boxSizing: 'border-box',
+  position: 'relative',
+  border: 0,
+  borderRadius: 0,
+  margin: 0,
+  padding: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+  userSelect: 'none',
+  outline: 0,
+  WebkitTapHighlightColor: 'transparent',
+};
