@@ -1,12 +1,12 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { rowStamp } from '@/components/rowStamp';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import type { TimelineContentType } from '@/model/timeline/timelineContentType';
 import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
-import { TimelineWriterLine } from './timelineWriterLine';
+import { TimelineWriterLine, writerLineStyles } from './timelineWriterLine';
 import { timelineText } from './timelineText';
+import { plainButtonReset } from '@/ui/plainButtonReset';
 import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
@@ -34,61 +34,68 @@ function recordOpener(context: BuildContext, content: TimelineContent): (() => v
   return () => void import('@/components/card/cardModal').then((m) => m.CardModal.show(id, context));
 }
 
-// Rows mount and unmount all the time while the list scrolls: their styles are fixed here, once, instead of being
-// worked out from `sx` on every mount.
-const Row = styled('div')({ paddingBottom: 5 });
-const Card = styled('article')(({ theme }) => ({ backgroundColor: theme.palette.background.paper }));
-const Title = styled('h2')(timelineText, ({ theme }) => ({
-  padding: 4,
-  borderBottom: `0.5px solid ${theme.palette.grey[400]}`,
-}));
-const Strip = styled('div')(sidewaysLineSx, { display: 'flex', marginTop: 10 });
-const PictureButton = styled(ButtonBase)({ marginRight: 1, flexShrink: 0 });
-const Picture = styled('img')({ display: 'block', height: 150 });
-const TextBlock = styled('div')({ marginTop: 10 });
-const Padded = styled('div')({ paddingLeft: 10, paddingRight: 10 });
-const Cut = styled('div')({ height: 50, overflow: 'hidden' });
-const Text = styled('p')(timelineText, { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
-const PaddedText = styled(Text)({ paddingLeft: 10, paddingRight: 10 });
-const TextButton = styled(ButtonBase)({
-  display: 'block',
-  textAlign: 'left',
-  width: '100%',
-  minHeight: 48,
-  paddingLeft: 10,
-  paddingRight: 10,
-}) as typeof ButtonBase;
-// A link's look on the button base the rows load anyway, rather than the toolkit's link on the way to the first rows.
-const MoreLink = styled(ButtonBase)({
-  font: 'inherit',
-  color: 'blue',
-  fontSize: 14,
-  minHeight: 48,
-  textDecoration: 'underline',
-  textDecorationColor: 'rgba(0, 0, 255, 0.4)',
-});
-const Stamp = styled('p')(timelineText, {
-  fontSize: 8,
-  textAlign: 'right',
-  paddingLeft: 4,
-  paddingRight: 4,
-  paddingBottom: 2,
+// Set once on the timeline's list, for rows of plain elements: rows mount and unmount all the time while it scrolls.
+export const timelineRowStyles = (theme: Theme): CSSObject => ({
+  '& .timelineRow': { paddingBottom: 5 },
+  '& .timelineCard': { backgroundColor: theme.palette.background.paper },
+  '& .timelineTitle': { ...timelineText(theme), padding: 4, borderBottom: `0.5px solid ${theme.palette.grey[400]}` },
+  '& .pictureStrip': { ...sidewaysLineSx, display: 'flex', marginTop: 10 },
+  '& .pictureButton': { ...plainButtonReset, marginRight: 1, flexShrink: 0 },
+  '& .picture': { display: 'block', height: 150 },
+  '& .timelineTextBlock': { marginTop: 10 },
+  '& .timelineCut': { paddingLeft: 10, paddingRight: 10 },
+  '& .timelineCutText': { height: 50, overflow: 'hidden' },
+  '& .timelineText': { ...timelineText(theme), display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  '& p.timelineText': { paddingLeft: 10, paddingRight: 10 },
+  // A column, so that its text starts at its top as a block's would rather than in its middle as a button's does.
+  '& .textButton': {
+    ...plainButtonReset,
+    display: 'flex',
+    flexDirection: 'column',
+    textAlign: 'left',
+    width: '100%',
+    minHeight: 48,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  // A link's look on a plain button.
+  '& .moreLink': {
+    ...plainButtonReset,
+    color: 'blue',
+    fontSize: 14,
+    minHeight: 48,
+    textDecoration: 'underline',
+    textDecorationColor: 'rgba(0, 0, 255, 0.4)',
+  },
+  '& .timelineStamp': {
+    ...timelineText(theme),
+    fontSize: 8,
+    textAlign: 'right',
+    paddingLeft: 4,
+    paddingRight: 4,
+    paddingBottom: 2,
+  },
+  '& .pictureButton:focus-visible, & .textButton:focus-visible, & .moreLink:focus-visible, & button.writerLine:focus-visible':
+    { backgroundColor: theme.palette.action.focus },
+  ...writerLineStyles(theme),
 });
 
 function PictureStrip({ urls }: { urls: readonly string[] }) {
   const context = useBuildContext();
   return (
-    <Strip ref={watchSidewaysLine}>
+    <div className="pictureStrip" ref={watchSidewaysLine}>
       {urls.map((url, index) => (
         // The same address may appear twice in a row.
-        <PictureButton
+        <button
+          type="button"
           key={index}
+          className="pictureButton"
           onClick={() => void import('@/components/imageModal').then((m) => m.showImageModal(context, urls, index))}
         >
-          <Picture src={url} alt={`画像 ${index + 1}`} />
-        </PictureButton>
+          <img className="picture" src={url} alt={`画像 ${index + 1}`} />
+        </button>
       ))}
-    </Strip>
+    </div>
   );
 }
 
@@ -97,20 +104,22 @@ function RowText({ content, onExpand }: { content: TimelineContent; onExpand: (c
   const isLong = content.text.split('\n').length > maxLines;
   if (isLong && !content.isExpanded) {
     return (
-      <Padded>
-        <Cut>
-          <Text>{content.text}</Text>
-        </Cut>
-        <MoreLink onClick={() => onExpand(content)}>もっと表示</MoreLink>
-      </Padded>
+      <div className="timelineCut">
+        <div className="timelineCutText">
+          <span className="timelineText">{content.text}</span>
+        </div>
+        <button type="button" className="moreLink" onClick={() => onExpand(content)}>
+          もっと表示
+        </button>
+      </div>
     );
   }
   const open = recordOpener(context, content);
-  if (open === null) return <PaddedText>{content.text}</PaddedText>;
+  if (open === null) return <p className="timelineText">{content.text}</p>;
   return (
-    <TextButton component="div" onClick={open}>
-      <Text>{content.text}</Text>
-    </TextButton>
+    <button type="button" className="textButton" onClick={open}>
+      <span className="timelineText">{content.text}</span>
+    </button>
   );
 }
 
@@ -123,18 +132,18 @@ export function TimelineRow({
   onExpand: (content: TimelineContent) => void;
 }) {
   return (
-    <Row>
-      <Card>
-        <Title>{content.title}</Title>
+    <div className="timelineRow">
+      <article className="timelineCard">
+        <h2 className="timelineTitle">{content.title}</h2>
         <TimelineWriterLine content={content} />
         {content.imageUrls.length > 0 && <PictureStrip urls={content.imageUrls} />}
         {content.text !== '' && (
-          <TextBlock>
+          <div className="timelineTextBlock">
             <RowText content={content} onExpand={onExpand} />
-          </TextBlock>
+          </div>
         )}
-        <Stamp>{rowStamp(content, content.timestamp)}</Stamp>
-      </Card>
-    </Row>
+        <p className="timelineStamp">{rowStamp(content, content.timestamp)}</p>
+      </article>
+    </div>
   );
 }

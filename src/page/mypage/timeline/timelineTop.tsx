@@ -10,7 +10,7 @@ import { useOnce } from '@/ui/useOnce';
 import { VirtualList } from '@/ui/virtualList';
 import { timelineActions } from './timelineActions';
 import { TimelineParameter } from './timelineParameter';
-import { TimelineRow } from './timelineRow';
+import { TimelineRow, timelineRowStyles } from './timelineRow';
 
 // The floating button's code (a speed dial with its tooltips) loads once the first rows are shown, not before them.
 const TimelineSpeedDial = lazy(() =>
@@ -61,6 +61,7 @@ export default function TimelineTop() {
           onEndReached={fetchNext}
           onRefresh={reload}
           label="タイムライン"
+          rowStyles={timelineRowStyles}
           sx={{ flex: 1 }}
         />
         <LoadingModal isLoading={parameter.isLoading} />

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
+import { plainButtonReset } from '@/ui/plainButtonReset';
 import { timelineText } from './timelineText';
 
 const avatarSize = 30;
@@ -16,27 +16,23 @@ interface Writer {
   readonly open: (() => void) | null;
 }
 
-const AvatarImage = styled('img')(({ theme }) => ({
-  width: avatarSize,
-  height: avatarSize,
-  flexShrink: 0,
-  objectFit: 'cover',
-  borderRadius: 5,
-  backgroundColor: theme.palette.background.paper,
-}));
-const RoundAvatar = styled(AvatarImage)({ borderRadius: '50%' });
-// The logo is wider than high: it is shown whole rather than cut to a square.
-const LogoAvatar = styled(AvatarImage)({ objectFit: 'contain' });
-const Name = styled('p')(timelineText, { marginLeft: 5 });
-const layout = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-start',
-  width: '100%',
-  padding: 4,
-} as const;
-const Line = styled('div')(layout);
-const LineButton = styled(ButtonBase)({ ...layout, minHeight: 48 });
+/** The rules for the writer line's parts, set once on the timeline's list with the rows' own. */
+export const writerLineStyles = (theme: Theme): CSSObject => ({
+  '& .writerLine': { display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: '100%', padding: 4 },
+  '& button.writerLine': { ...plainButtonReset, padding: 4, minHeight: 48, textAlign: 'left' },
+  '& .writerAvatar': {
+    width: avatarSize,
+    height: avatarSize,
+    flexShrink: 0,
+    objectFit: 'cover',
+    borderRadius: 5,
+    backgroundColor: theme.palette.background.paper,
+  },
+  '& .writerAvatar.round': { borderRadius: '50%' },
+  // The logo is wider than high: it is shown whole rather than cut to a square.
+  '& .writerAvatar.logo': { objectFit: 'contain' },
+  '& .writerName': { ...timelineText(theme), marginLeft: 5 },
+});
 
 /** The avatar and name of whoever wrote the row; a salon or stylist opens its sheet when tapped. */
 export function TimelineWriterLine({ content }: { content: TimelineContent }) {
@@ -66,13 +62,21 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
       };
     return { name: content.writerType === 'admin' ? '運営事務局' : 'ゲスト', picture: logo, round: false, open: null };
   })();
-  const Avatar = writer.round ? RoundAvatar : writer.picture === logo ? LogoAvatar : AvatarImage;
+  const avatarClass = writer.round
+    ? 'writerAvatar round'
+    : writer.picture === logo
+      ? 'writerAvatar logo'
+      : 'writerAvatar';
   const line: ReactNode = (
     <>
-      <Avatar src={writer.picture} alt="" />
-      <Name>{writer.name}</Name>
+      <img className={avatarClass} src={writer.picture} alt="" />
+      <span className="writerName">{writer.name}</span>
     </>
   );
-  if (writer.open === null) return <Line>{line}</Line>;
-  return <LineButton onClick={writer.open}>{line}</LineButton>;
+  if (writer.open === null) return <div className="writerLine">{line}</div>;
+  return (
+    <button type="button" className="writerLine" onClick={writer.open}>
+      {line}
+    </button>
+  );
 }
