@@ -113,12 +113,12 @@ journey(
   },
 );
 
-/** How the sideways line around `text` stands: the nearest box around it that does not let its content show past it. */
+/** How the sideways line around `text` stands: the outermost box of those that keep it on one line. */
 function lineAround(text: Locator): Promise<{ overflowX: string; overflows: boolean }> {
   return text.evaluate((element) => {
     let box: Element | null = element;
-    while (box && getComputedStyle(box).overflowX === 'visible') box = box.parentElement;
-    if (!box) throw new Error('no line around the text');
+    while (box?.parentElement && getComputedStyle(box.parentElement).whiteSpace === 'nowrap') box = box.parentElement;
+    if (!box || getComputedStyle(box).whiteSpace !== 'nowrap') throw new Error('no line around the text');
     return { overflowX: getComputedStyle(box).overflowX, overflows: box.scrollWidth > box.clientWidth };
   });
 }
@@ -145,6 +145,6 @@ journey(
     const items = page.getByRole('list', { name: '商品一覧', exact: true });
     const name = items.getByText('ヘアオイル ラベンダー 100ml', { exact: true }).first();
     await expectVisible(name);
-    assert.deepEqual(await lineAround(name), { overflowX: 'hidden', overflows: false });
+    assert.deepEqual(await lineAround(name), { overflowX: 'visible', overflows: false });
   },
 );

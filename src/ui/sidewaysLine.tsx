@@ -33,9 +33,10 @@ export const sidewaysLineSx: CSSObject = {
   overflowX: 'auto',
   overflowY: 'hidden',
   whiteSpace: 'nowrap',
-  // A watched line (`watchSidewaysLine`) is no scroll container until what it holds overflows: every scroll container
-  // costs each frame of a list that scrolls under it, and most lines fit.
-  '&[data-sideways-line]:not([data-overflows])': { overflowX: 'hidden' },
+  // A watched line (`watchSidewaysLine`) is no scroll container until what it holds overflows: a scroll container costs
+  // each row that mounts in a list (and each frame of it scrolling), and most lines fit. Until then it clips nothing
+  // either: it is told of its overflow after layout and before the frame is painted.
+  '&[data-sideways-line]:not([data-overflows])': { overflow: 'visible' },
   '&:not([data-sideways-line]), &[data-overflows]': {
     '@supports (animation-timeline: scroll())': {
       ...maskLayout,
