@@ -54,29 +54,38 @@ export const sidewaysLineSx: CSSObject = {
 // One observer for every watched line. It reports after layout, so the widths are read without forcing one; they are
 // all read before any line is marked, so that marking one does not force a layout for the next.
 let lineObserver: ResizeObserver | undefined;
+// The line that each watched box belongs to: the line itself, or one of its elements.
+const lineOf = new WeakMap<Element, Element>();
 
 function markOverflows(entries: readonly ResizeObserverEntry[]): void {
-  const lines = new Set(entries.map((entry) => entry.target.closest('[data-sideways-line]') ?? entry.target));
+  const lines = new Set(entries.map((entry) => lineOf.get(entry.target) ?? entry.target));
   const overflows = [...lines].map((line) => [line, line.scrollWidth > line.clientWidth] as const);
   for (const [line, overflow] of overflows) line.toggleAttribute('data-overflows', overflow);
 }
 
 /**
- * A ref for a box with `sidewaysLineSx` among many (the rows of a list): the box scrolls only while what it holds is
- * wider than it is. Its size and its elements' are watched (a picture that loads, a name that grows), so a line that
- * comes to overflow scrolls again.
+ * A ref for a box with `sidewaysLineSx` among many (the rows of a list) that carries `data-sideways-line` from its
+ * first render (`watchedLine` gives both): the box scrolls only while what it holds is wider than it is. Its size and
+ * its elements' are watched (a picture that loads, a name that grows), so a line that comes to overflow scrolls again.
+ * The ref only watches: a ref that changed the box would make the list's measuring of each row that mounts with it
+ * lay the rows out again.
  */
 export function watchSidewaysLine(element: HTMLElement | null): (() => void) | undefined {
   if (!element || typeof ResizeObserver === 'undefined') return undefined;
   lineObserver ??= new ResizeObserver(markOverflows);
   const observer = lineObserver;
   const watched = [element, ...element.children];
-  element.setAttribute('data-sideways-line', '');
-  for (const box of watched) observer.observe(box);
+  for (const box of watched) {
+    lineOf.set(box, element);
+    observer.observe(box);
+  }
   return () => {
     for (const box of watched) observer.unobserve(box);
   };
 }
+
+/** What makes a plain element a watched line: `<div className="…" {...watchedLine}>`. */
+export const watchedLine = { 'data-sideways-line': '', ref: watchSidewaysLine } as const;
 
 export interface SidewaysLineProps {
   readonly children: ReactNode;
@@ -93,7 +102,7 @@ export function SidewaysLine({ children, sx }: SidewaysLineProps) {
   const rowTap = useContext(RowTap);
   return (
     <Box
-      ref={watchSidewaysLine}
+      {...watchedLine}
       tabIndex={0}
       onClick={rowTap ?? undefined}
       sx={[

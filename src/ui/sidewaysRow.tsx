@@ -43,7 +43,7 @@ export function SidewaysRow({ onTap, children, before, after, sx, lineSx }: Side
       sx={[{ display: 'flex', alignItems: 'center', cursor: 'pointer' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {before}
-      <Box ref={attachLine} sx={{ ...sidewaysLineSx, flex: 1 }}>
+      <Box data-sideways-line="" ref={attachLine} sx={{ ...sidewaysLineSx, flex: 1 }}>
         <ButtonBase
           component="div"
           aria-labelledby={rowId}

@@ -14,7 +14,7 @@ import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
 import { plainButtonReset } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 export interface ItemCatalogListArgs {
   readonly listType?: ItemCatalogListType;
@@ -98,7 +98,7 @@ function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: Item
     <button type="button" className="itemRow" onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
       <div className="details">
-        <div className="nameAndPrice" ref={watchSidewaysLine}>
+        <div className="nameAndPrice" {...watchedLine}>
           <p className="name">{item.name}</p>
           <p className="price">{itemPrice(item)}</p>
         </div>

@@ -8,7 +8,7 @@ import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
 import type { BuildContext } from '@/ui/buildContext';
 import { plainButtonReset } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 const noImage = 'images/no_image.png';
 
@@ -50,7 +50,7 @@ function CatalogBox({ imageUrl, children }: { imageUrl: string | null; children:
   return (
     <div className="attachedCatalog">
       <img className="widePicture" src={imageUrl ?? noImage} alt="" />
-      <div className="attachedCatalogLine" ref={watchSidewaysLine}>
+      <div className="attachedCatalogLine" {...watchedLine}>
         {children}
       </div>
     </div>

@@ -7,7 +7,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine, writerLineStyles } from './timelineWriterLine';
 import { timelineText } from './timelineText';
 import { plainButtonReset } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchSidewaysLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
 const maxLines = 10;
@@ -83,7 +83,7 @@ export const timelineRowStyles = (theme: Theme): CSSObject => ({
 function PictureStrip({ urls }: { urls: readonly string[] }) {
   const context = useBuildContext();
   return (
-    <div className="pictureStrip" ref={watchSidewaysLine}>
+    <div className="pictureStrip" {...watchedLine}>
       {urls.map((url, index) => (
         // The same address may appear twice in a row.
         <button
