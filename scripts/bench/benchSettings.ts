@@ -13,7 +13,7 @@ export const cpuSlowdown = 4;
 
 /** Interleaved runs of each start-up measurement, and of each scrolling and heap measurement. */
 export const startUpRuns = 5;
-export const scrollRuns = 3;
+export const scrollRuns = 5;
 
 export const scrollSpeedPxPerS = 5000;
 export const scrollMs = 4000;
