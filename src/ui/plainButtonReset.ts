@@ -1,4 +1,4 @@
-import type { CSSObject } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 
 /**
  * A native button drawn as nothing but its content (no frame, background, margin or padding; the text's font and
@@ -21,3 +21,9 @@ export const plainButtonReset: CSSObject = {
   outline: 0,
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** How such a button shows that it is pressed or has the keyboard's focus, in place of the toolkit's ripple: a shade. */
+export const plainButtonStates = (theme: Theme): CSSObject => ({
+  '&:active': { backgroundColor: theme.palette.action.selected },
+  '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+});

@@ -13,7 +13,7 @@ import { usePager } from '@/ui/pager';
 import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
-import { plainButtonReset } from '@/ui/plainButtonReset';
+import { plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
 import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 export interface ItemCatalogListArgs {
@@ -70,43 +70,45 @@ const storefrontPath =
 const shopGlyph = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill-opacity='.87' d='${storefrontPath}'/%3E%3C/svg%3E")`;
 
 // Set once on the list, for rows of plain elements. A row is a plain button with no ripple (an element of its own in
-// every row): a plain shade shows it pressed or focused instead.
+// every row).
 const rowStyles = (theme: Theme): CSSObject => ({
   '& .itemRow': {
     ...plainButtonReset,
     width: '100%',
-    display: 'flex',
-    alignItems: 'flex-start',
-    gap: 10,
+    // The picture beside the line and the shop under it; the second row takes what the picture leaves.
+    display: 'grid',
+    gridTemplateColumns: '80px minmax(0, 1fr)',
+    gridTemplateRows: 'auto 1fr',
+    alignItems: 'start',
+    columnGap: 10,
     padding: 12,
     borderBottom: `1px solid ${theme.palette.divider}`,
     textAlign: 'left',
-    '&:active': { backgroundColor: theme.palette.action.selected },
-    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+    ...plainButtonStates(theme),
   },
-  '& .details': { flex: 1, minWidth: 0 },
+  '& .itemRow > img': { gridRow: 'span 2' },
   '& .nameAndPrice': { ...sidewaysLineSx, width: 'calc(100vw - 100px)' },
   '& .name': { ...theme.typography.body1, margin: 0, fontWeight: 'bold' },
   '& .price': { ...theme.typography.body1, margin: 0 },
-  '& .shop': { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 8 },
-  '& .shopIcon': { width: 20, height: 20, flexShrink: 0, background: `${shopGlyph} center / 20px 20px no-repeat` },
-  '& .shopName': { ...theme.typography.body2, margin: 0 },
+  // At the end of its row, the shop glyph before it.
+  '& .shop': {
+    ...theme.typography.body2,
+    width: 'fit-content',
+    margin: '8px 0 0 auto',
+    paddingLeft: 24,
+    background: `${shopGlyph} left center / 20px 20px no-repeat`,
+  },
 });
 
 function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: ItemCatalog) => void }) {
   return (
     <button type="button" className="itemRow" onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
-      <div className="details">
-        <div className="nameAndPrice" {...watchedLine}>
-          <p className="name">{item.name}</p>
-          <p className="price">{itemPrice(item)}</p>
-        </div>
-        <div className="shop">
-          <span className="shopIcon" />
-          <p className="shopName">{item.shop?.name ?? ''}</p>
-        </div>
+      <div className="nameAndPrice" {...watchedLine}>
+        <p className="name">{item.name}</p>
+        <p className="price">{itemPrice(item)}</p>
       </div>
+      <p className="shop">{item.shop?.name ?? ''}</p>
     </button>
   );
 }

@@ -14,7 +14,16 @@ const noImage = 'images/no_image.png';
 
 /** The rules for the attachments' parts, set once on the conversation's list with the bubbles' own. */
 export const messageAttachmentStyles = (theme: Theme): CSSObject => ({
-  '& .attachmentTap': { ...plainButtonReset, marginTop: 10, display: 'block', textAlign: 'left', maxWidth: '100%' },
+  '& .attachmentTap': {
+    ...plainButtonReset,
+    marginTop: 10,
+    display: 'block',
+    textAlign: 'left',
+    maxWidth: '100%',
+    // A shade would lie under the picture or the card.
+    '&:active': { opacity: 0.8 },
+    '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
+  },
   '& .attachmentPicture': { width: 400, maxWidth: '100%', display: 'block' },
   '& .attachmentPicture.sent': { marginTop: 10 },
   '& .widePicture': { width: '100%', display: 'block' },

@@ -6,7 +6,7 @@ import type { Message } from '@/model/message/message';
 import { Reaction } from '@/model/message/message';
 import type { Stylist } from '@/model/stylist';
 import type { BuildContext } from '@/ui/buildContext';
-import { plainButtonReset } from '@/ui/plainButtonReset';
+import { plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
 import { MessageAttachments, messageAttachmentStyles } from './messageAttachments';
 import { MessageLinks } from './messageLinks';
 import { useLongPress } from './useLongPress';
@@ -48,7 +48,13 @@ export const messageBubbleStyles = (theme: Theme): CSSObject => ({
     fontSize: 10,
   },
   '& .ownReactions': { position: 'absolute', bottom: -10, right: 0 },
-  '& .reactionButton': { ...plainButtonReset, position: 'absolute', bottom: -10, right: 80 },
+  '& .reactionButton': {
+    ...plainButtonReset,
+    position: 'absolute',
+    bottom: -10,
+    right: 80,
+    ...plainButtonStates(theme),
+  },
   ...messageAttachmentStyles(theme),
 });
 

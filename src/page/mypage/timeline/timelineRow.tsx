@@ -6,7 +6,7 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine, writerLineStyles } from './timelineWriterLine';
 import { timelineText } from './timelineText';
-import { plainButtonReset } from '@/ui/plainButtonReset';
+import { plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
 import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
@@ -75,8 +75,10 @@ export const timelineRowStyles = (theme: Theme): CSSObject => ({
     paddingRight: 4,
     paddingBottom: 2,
   },
-  '& .pictureButton:focus-visible, & .textButton:focus-visible, & .moreLink:focus-visible, & button.writerLine:focus-visible':
-    { backgroundColor: theme.palette.action.focus },
+  '& .textButton, & .moreLink, & button.writerLine': plainButtonStates(theme),
+  // A shade would lie under the picture.
+  '& .pictureButton:active': { opacity: 0.8 },
+  '& .pictureButton:focus-visible': { outline: '2px solid', outlineOffset: -2 },
   ...writerLineStyles(theme),
 });
 
