@@ -27,3 +27,9 @@ export const plainButtonStates = (theme: Theme): CSSObject => ({
   '&:active': { backgroundColor: theme.palette.action.selected },
   '&:focus-visible': { backgroundColor: theme.palette.action.focus },
 });
+
+/** The same for a button that is all picture (or card), where a shade would lie under it: a dimming and an outline. */
+export const pictureButtonStates: CSSObject = {
+  '&:active': { opacity: 0.8 },
+  '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
+};

@@ -7,7 +7,7 @@ import { ItemCatalogModal } from '@/components/itemCatalogModal';
 import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
 import type { BuildContext } from '@/ui/buildContext';
-import { plainButtonReset } from '@/ui/plainButtonReset';
+import { pictureButtonStates, plainButtonReset } from '@/ui/plainButtonReset';
 import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 const noImage = 'images/no_image.png';
@@ -20,9 +20,7 @@ export const messageAttachmentStyles = (theme: Theme): CSSObject => ({
     display: 'block',
     textAlign: 'left',
     maxWidth: '100%',
-    // A shade would lie under the picture or the card.
-    '&:active': { opacity: 0.8 },
-    '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
+    ...pictureButtonStates,
   },
   '& .attachmentPicture': { width: 400, maxWidth: '100%', display: 'block' },
   '& .attachmentPicture.sent': { marginTop: 10 },

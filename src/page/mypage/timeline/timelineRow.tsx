@@ -6,7 +6,7 @@ import type { BuildContext } from '@/ui/buildContext';
 import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine, writerLineStyles } from './timelineWriterLine';
 import { timelineText } from './timelineText';
-import { plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
+import { pictureButtonStates, plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
 import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
@@ -40,7 +40,7 @@ export const timelineRowStyles = (theme: Theme): CSSObject => ({
   '& .timelineCard': { backgroundColor: theme.palette.background.paper },
   '& .timelineTitle': { ...timelineText(theme), padding: 4, borderBottom: `0.5px solid ${theme.palette.grey[400]}` },
   '& .pictureStrip': { ...sidewaysLineSx, display: 'flex', marginTop: 10 },
-  '& .pictureButton': { ...plainButtonReset, marginRight: 1, flexShrink: 0 },
+  '& .pictureButton': { ...plainButtonReset, marginRight: 1, flexShrink: 0, ...pictureButtonStates },
   '& .picture': { display: 'block', height: 150 },
   '& .timelineTextBlock': { marginTop: 10 },
   '& .timelineCut': { paddingLeft: 10, paddingRight: 10 },
@@ -76,9 +76,6 @@ export const timelineRowStyles = (theme: Theme): CSSObject => ({
     paddingBottom: 2,
   },
   '& .textButton, & .moreLink, & button.writerLine': plainButtonStates(theme),
-  // A shade would lie under the picture.
-  '& .pictureButton:active': { opacity: 0.8 },
-  '& .pictureButton:focus-visible': { outline: '2px solid', outlineOffset: -2 },
   ...writerLineStyles(theme),
 });
 
