@@ -17,6 +17,12 @@ export const scrollRuns = 5;
 
 export const scrollSpeedPxPerS = 5000;
 export const scrollMs = 4000;
+/**
+ * The work a list costs per distance is read at full CPU speed, the list moved this far in each of so many frames:
+ * about the distance of one frame at 5,000 px/s and 30 fps, and as far in all as the timed scroll goes.
+ */
+export const workStepPx = 160;
+export const workSteps = 120;
 /** Rows added to the timeline, the conversation and the item list; the heap is read with this many rows loaded. */
 export const bulkRows = 1000;
 /** A task longer than this while scrolling is a visible stall. */

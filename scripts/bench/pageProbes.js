@@ -1,7 +1,7 @@
 // Installed in every page of the benchmark before the page's own scripts. `window.__benchWanted` (set just before)
 // names the marks to watch for: each gets the time of the first animation frame in which its condition holds, that
 // is the frame that paints it. Long tasks and the largest contentful paint are collected throughout; `scroll` drives
-// a list at a steady speed and reports the frame rate.
+// a list at a steady speed and reports the frame rate; `stepScroll` moves it the same distance in every frame.
 (() => {
   const listed = (label) => `[role="list"][aria-label="${label}"] [role="listitem"]`;
   // React has attached its handlers: rendered on the client or hydrated.
@@ -71,5 +71,27 @@
       requestAnimationFrame(step);
     });
 
-  window.__bench = { marks, scroll, largestContentfulPaint: () => largestContentfulPaint };
+  // A fixed distance in every frame, whatever the frame took: the work that a distance costs, without the frame rate
+  // deciding how many rows each frame builds.
+  const stepScroll = (selector, stepPx, steps) =>
+    new Promise((resolve) => {
+      const element = document.querySelector(selector);
+      if (element === null) {
+        resolve(null);
+        return;
+      }
+      let done = 0;
+      const step = () => {
+        if (done === steps) {
+          resolve({ scrolledPx: element.scrollTop });
+          return;
+        }
+        element.scrollBy(0, stepPx);
+        done += 1;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+
+  window.__bench = { marks, scroll, stepScroll, largestContentfulPaint: () => largestContentfulPaint };
 })();

@@ -1,5 +1,15 @@
 import { availableParallelism } from 'node:os';
-import { bulkRows, cpuSlowdown, type ListName, longTaskMs, phone, scrollMs, scrollSpeedPxPerS } from './benchSettings';
+import {
+  bulkRows,
+  cpuSlowdown,
+  type ListName,
+  longTaskMs,
+  phone,
+  scrollMs,
+  scrollSpeedPxPerS,
+  workStepPx,
+  workSteps,
+} from './benchSettings';
 import { type JsTransfer, jsTransfer } from './jsTransfer';
 import type { BenchPart } from './benchmark';
 import type { ColdStart, Heap, Scrolling, SignInPage } from './scenarios';
@@ -124,6 +134,24 @@ function scrolling({ scrolling: lists }: Results): string[] {
   return out;
 }
 
+function scrollingWork({ scrolling: lists }: Results): string[] {
+  const out = [
+    heading(`Scrolling work, ms per 1,000 px (${lists.timeline.app.length} runs)`),
+    `  main-thread time at full CPU speed, the list moved ${workStepPx} px in each of ${workSteps} frames`,
+  ];
+  for (const list of Object.keys(lists) as ListName[]) {
+    const app = lists[list].app.map((run) => run.workMsPer1000Px);
+    const plain = lists[list].plain.map((run) => run.workMsPer1000Px);
+    out.push(
+      `  ${listTitles[list]}`,
+      line('  the app', app, 1),
+      line('  a plain virtualised list of the same rows', plain, 1),
+      ratioLine('  app ÷ plain list', app, plain),
+    );
+  }
+  return out;
+}
+
 function heap({ heap: { app, plain } }: Results): string[] {
   const appMb = app.map((run) => run.mb);
   const plainMb = plain.map((run) => run.mb);
@@ -147,7 +175,7 @@ export function printReport(results: Results, parts: ReadonlySet<BenchPart>): vo
       `on ${availableParallelism()} cores`,
     '',
     ...(parts.has('startup') ? [...startUp(results), '', ...javaScript(results), ''] : []),
-    ...(parts.has('scrolling') ? [...scrolling(results), '', ...heap(results), ''] : []),
+    ...(parts.has('scrolling') ? [...scrolling(results), '', ...scrollingWork(results), '', ...heap(results), ''] : []),
   ];
   console.log(out.join('\n'));
 }

@@ -9,6 +9,8 @@ import {
   phone,
   scrollMs,
   scrollSpeedPxPerS,
+  workStepPx,
+  workSteps,
 } from './benchSettings';
 import type { Builds } from './buildAll';
 import { type JsTransfer, jsTransfer } from './jsTransfer';
@@ -143,18 +145,46 @@ export interface Scrolling {
   longTasks: number;
   longestTaskMs: number;
   scrolledPx: number;
+  /** Main-thread time per 1,000 px that the list moved in fixed steps, at full CPU speed. */
+  workMsPer1000Px: number;
 }
 
 const rowMarks: Record<ListName, string> = { timeline: 'timelineRows', messages: 'messageRows', items: 'itemRows' };
 
-async function scroll(page: Page, list: ListName): Promise<Scrolling> {
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * The main thread's work per distance, read with the CPU at full speed while the list moves a fixed distance in every
+ * frame. Near the most rows a second that the slowed thread can build, a frame rate magnifies a small difference in
+ * what each row costs (a frame that takes longer has more rows to build in the next); this figure does not.
+ */
+async function workPerDistance(page: Page, cdp: CDPSession, list: ListName): Promise<number> {
+  const selector = JSON.stringify(lists[list]);
+  await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Performance.enable');
+  await page.waitForTimeout(500);
+  const before = await mainThreadMs(cdp);
+  const moved = (await page.evaluate(`window.__bench.stepScroll(${selector}, ${workStepPx}, ${workSteps})`)) as {
+    scrolledPx: number;
+  };
+  const ms = (await mainThreadMs(cdp)) - before;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return (ms * 1000) / moved.scrolledPx;
+}
+
+async function scroll(page: Page, cdp: CDPSession, list: ListName): Promise<Scrolling> {
   // The first rows' pictures and answers come in before the clock starts.
   await page.waitForTimeout(1000);
   const result = await page.evaluate(
     `window.__bench.scroll(${JSON.stringify(lists[list])}, ${scrollSpeedPxPerS}, ${scrollMs}, ${longTaskMs})`,
   );
   if (result === null) throw new Error(`no ${list} list to scroll`);
-  return result as Scrolling;
+  // Over the rows that the timed scroll has just shown, so that neither side meets a row or picture for the first time.
+  return { ...(result as Omit<Scrolling, 'workMsPer1000Px'>), workMsPer1000Px: await workPerDistance(page, cdp, list) };
 }
 
 /**
@@ -200,7 +230,7 @@ export function scrollApp(bench: Bench, list: ListName): Promise<Scrolling> {
     }
     await mark(page, rowMarks[list]);
     await loadAhead(page, cdp, list);
-    return scroll(page, list);
+    return scroll(page, cdp, list);
   });
 }
 
@@ -234,7 +264,7 @@ export function scrollPlain(bench: Bench, list: ListName): Promise<Scrolling> {
     await page.goto(plainListUrl(list));
     await mark(page, rowMarks[list]);
     await showAhead(page, cdp, list);
-    return scroll(page, list);
+    return scroll(page, cdp, list);
   });
 }
 
