@@ -61,6 +61,16 @@ async function measure<T>(bench: Bench, options: Parameters<typeof open>[1], bod
   }
 }
 
+/** Runs `body` with the page's CPU at full speed, and slows it again after. */
+async function atFullSpeed<T>(cdp: CDPSession, body: () => Promise<T>): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    return await body();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+}
+
 /** Milliseconds from the start of navigation to the frame that painted the mark. */
 async function mark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction(`window.__bench && window.__bench.marks[${JSON.stringify(name)}]`);
@@ -164,16 +174,17 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
 async function workPerDistance(page: Page, cdp: CDPSession, list: ListName): Promise<number> {
   const selector = JSON.stringify(lists[list]);
   await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Performance.enable');
-  await page.waitForTimeout(500);
-  const before = await mainThreadMs(cdp);
-  const moved = (await page.evaluate(`window.__bench.stepScroll(${selector}, ${workStepPx}, ${workSteps})`)) as {
-    scrolledPx: number;
-  };
-  const ms = (await mainThreadMs(cdp)) - before;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return (ms * 1000) / moved.scrolledPx;
+  return atFullSpeed(cdp, async () => {
+    await page.waitForTimeout(500);
+    const before = await mainThreadMs(cdp);
+    const moved = (await page.evaluate(`window.__bench.stepScroll(${selector}, ${workStepPx}, ${workSteps})`)) as {
+      scrolledPx: number;
+    } | null;
+    const ms = (await mainThreadMs(cdp)) - before;
+    if (moved === null || moved.scrolledPx === 0) throw new Error(`the ${list} list did not move`);
+    return (ms * 1000) / moved.scrolledPx;
+  });
 }
 
 async function scroll(page: Page, cdp: CDPSession, list: ListName): Promise<Scrolling> {
@@ -196,16 +207,16 @@ async function loadAhead(page: Page, cdp: CDPSession, list: ListName): Promise<v
   const needPx = ((scrollSpeedPxPerS * scrollMs) / 1000) * 1.5;
   const selector = JSON.stringify(lists[list]);
   const toEnd = `(() => { const list = document.querySelector(${selector}); const room = list.scrollHeight - list.clientHeight; list.scrollTop = list.scrollHeight; return room; })()`;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let room = 0, stalls = 0; room < needPx && stalls < 20;) {
-    const before = room;
-    room = Number(await page.evaluate(toEnd));
-    stalls = room > before ? 0 : stalls + 1;
-    await page.waitForTimeout(100);
-  }
-  await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
-  await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await atFullSpeed(cdp, async () => {
+    for (let room = 0, stalls = 0; room < needPx && stalls < 20;) {
+      const before = room;
+      room = Number(await page.evaluate(toEnd));
+      stalls = room > before ? 0 : stalls + 1;
+      await page.waitForTimeout(100);
+    }
+    await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
+    await page.waitForTimeout(500);
+  });
 }
 
 /** The app's list, reached as a customer reaches it and loaded ahead, scrolled towards its older rows. */
@@ -247,15 +258,15 @@ async function showAhead(page: Page, cdp: CDPSession, list: ListName): Promise<v
   const needPx = ((scrollSpeedPxPerS * scrollMs) / 1000) * 1.5;
   const selector = JSON.stringify(lists[list]);
   const step = `(() => { const list = document.querySelector(${selector}); list.scrollTop += list.clientHeight; return list.scrollTop; })()`;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let top = 0, before = -1; top < needPx && top > before;) {
-    before = top;
-    top = Number(await page.evaluate(step));
-    await page.waitForTimeout(50);
-  }
-  await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
-  await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await atFullSpeed(cdp, async () => {
+    for (let top = 0, before = -1; top < needPx && top > before;) {
+      before = top;
+      top = Number(await page.evaluate(step));
+      await page.waitForTimeout(50);
+    }
+    await page.evaluate(`document.querySelector(${selector}).scrollTop = 0`);
+    await page.waitForTimeout(500);
+  });
 }
 
 /** The plain virtualised list of the same rows, all loaded at once, shown through once before it is measured. */
