@@ -247,7 +247,8 @@ describe('SelfCareCardModal: drop-downs', () => {
     await waitFor(() => expect(screen.getByRole('combobox', { name: '使用頻度' })).toHaveTextContent('毎日'));
     first.open();
     expect(await snackBar('使用頻度を更新しました。')).toBeVisible();
-    expect(screen.getByRole('combobox', { name: '使用頻度' })).toHaveTextContent('週に一回');
+    // The confirmation is shown as the answer is taken in; the drop-down is drawn again just after.
+    await waitFor(() => expect(screen.getByRole('combobox', { name: '使用頻度' })).toHaveTextContent('週に一回'));
     expect(heldCard(context).frequency).toBe('once_per_week');
   });
 });
