@@ -8,7 +8,12 @@ import { prerenderSignIn } from './scripts/prerender.ts';
 import { settingsCheck } from './scripts/settingsCheck.ts';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
-const homeStart = fileURLToPath(new URL('./src/homeStart.ts', import.meta.url));
+// With a stored sign-in, start-up loads these before the first render: the home shell's start-up and its first pages.
+const homeModules = [
+  './src/homeStart.ts',
+  './src/page/mypage/myPage.tsx',
+  './src/page/mypage/timeline/timelineTop.tsx',
+].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
 
 export default defineConfig({
@@ -16,7 +21,7 @@ export default defineConfig({
   plugins: [
     react(),
     settingsCheck(),
-    prerenderSignIn({ alias, define, homeStart }),
+    prerenderSignIn({ alias, define, homeModules }),
     contentSecurityPolicy(),
     bundledLicenses(),
   ],

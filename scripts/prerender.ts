@@ -99,18 +99,17 @@ function renderSignInPage(config: InlineConfig, production: boolean): Promise<Pr
 /**
  * Draws the sign-in page into the built index.html, with the styles it needs, so that it paints before the script
  * has loaded; the script then takes it over as it stands. Rendered through Vite with the app's own aliases and
- * constants, outside the bundle. `homeStart` is the start-up module of the home shell: it and what it loads are
- * the code that a stored sign-in preloads.
+ * constants, outside the bundle. `homeModules` are the start-up module of the home shell and the pages that it
+ * loads before the first render: their code is what a stored sign-in preloads.
  */
 export function prerenderSignIn(options: {
   readonly alias: Record<string, string>;
   readonly define: Record<string, string>;
-  readonly homeStart: string;
+  readonly homeModules: readonly string[];
 }): Plugin {
   let root = '';
   let production = true;
   let base = '/';
-  let homeModules: readonly string[] = [];
   return {
     name: 'velmio:prerender-sign-in',
     apply: 'build',
@@ -119,12 +118,8 @@ export function prerenderSignIn(options: {
       production = config.isProduction;
       base = config.base;
     },
-    moduleParsed(info) {
-      if (info.id === options.homeStart) homeModules = [info.id, ...info.dynamicallyImportedIds];
-    },
     async transformIndexHtml(html, { bundle }) {
       if (bundle === undefined) throw new Error('index.html is drawn only in a build');
-      if (homeModules.length < 2) throw new Error(`${options.homeStart} loads no code of the home shell`);
       if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to draw the sign-in page into`);
       const page = await renderSignInPage(
         { root, logLevel: 'warn', resolve: { alias: options.alias }, define: options.define },
@@ -133,7 +128,7 @@ export function prerenderSignIn(options: {
       return html
         .replace(
           '</head>',
-          `<script>${startCheck(filesLoadedWith(bundle, homeModules, base))}</script>${splashStyle}${page.head}\n  </head>`,
+          `<script>${startCheck(filesLoadedWith(bundle, options.homeModules, base))}</script>${splashStyle}${page.head}\n  </head>`,
         )
         .replace(emptyRoot, () => `<div id="root">${page.body}</div>`);
     },

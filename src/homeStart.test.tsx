@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '@test/backend';
 import { storeSignIn } from '@test/renderApp';
 import { startHome } from './homeStart';
@@ -20,7 +20,7 @@ describe('start-up with a stored sign-in', () => {
     await storeSignIn();
     const requests = recordRequests();
     const scope = createVelmioScope(true);
-    if (early) startHome(scope);
+    if (early) void startHome(scope);
     render(<Velmio scope={scope} />);
     expect(screen.queryByRole('button', { name: 'ログイン' })).not.toBeInTheDocument();
     await screen.findByRole('list', { name: 'タイムライン' }, { timeout: 5000 });
@@ -34,6 +34,19 @@ describe('start-up with a stored sign-in', () => {
     const lines = requests.map((request) => request.line).filter((line) => firstRequests.includes(line));
     expect(lines.toSorted()).toEqual(firstRequests.toSorted());
     expect(screen.queryByRole('button', { name: 'ログイン' })).not.toBeInTheDocument();
+  });
+
+  it('draws the home shell with its timeline tab in the first render once start-up has loaded their code', async () => {
+    // Fresh modules: no page's code has been loaded before.
+    vi.resetModules();
+    const app = await import('./velmio');
+    const { startHome: start } = await import('./homeStart');
+    await storeSignIn();
+    const scope = app.createVelmioScope(true);
+    await start(scope);
+    render(<app.Velmio scope={scope} />);
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'タイムライン' })).toBeInTheDocument();
   });
 
   it('shows the sign-in page first without a stored sign-in', () => {

@@ -10,11 +10,14 @@ import type { RouteTable } from '@/ui/navigatorState';
 import type { RouteName } from '@/ui/routeArguments';
 import { useActivateShortcut } from '@/ui/useActivateShortcut';
 
+/** The home shell, drawn first with a stored sign-in. */
+export const homePage = lazyPage(() => import('@/page/mypage/myPage'));
+
 // Every page but the sign-in page loads when its route is first opened.
 const routes: RouteTable & Readonly<Record<RouteName, unknown>> = {
   '/signup': lazyPage(() => import('@/page/signUp')),
   '/passwordReminder': lazyPage(() => import('@/page/passwordReminder')),
-  '/myPage': lazyPage(() => import('@/page/mypage/myPage')),
+  '/myPage': homePage,
   '/myData/recordingCards': lazyPage(() => import('@/page/mypage/myData/recordingCards')),
   '/myData/reserveCards': lazyPage(() => import('@/page/mypage/myData/reserveCards/reserveCards')),
   '/myData/pointCards': lazyPage(() => import('@/page/mypage/myData/pointCards')),

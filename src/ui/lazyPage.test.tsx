@@ -37,4 +37,18 @@ describe('lazyPage', () => {
     expect(await screen.findByRole('heading', { name: '設定' })).toBeVisible();
     report.mockRestore();
   });
+
+  it.each([
+    { when: 'once its code is loaded ahead', fails: false, drawnAtOnce: true },
+    { when: 'after loading ahead failed', fails: true, drawnAtOnce: false },
+  ])('draws the page $when', async ({ fails, drawnAtOnce }) => {
+    const load = vi.fn<() => Promise<{ default: typeof Settings }>>().mockResolvedValue({ default: Settings });
+    if (fails) load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const Page = lazyPage(load);
+    await expect(Page.preload()).resolves.toBeUndefined();
+    render(<Page />);
+    expect(screen.queryByRole('heading', { name: '設定' }) !== null).toBe(drawnAtOnce);
+    expect(await screen.findByRole('heading', { name: '設定' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(fails ? 2 : 1);
+  });
 });

@@ -6,6 +6,15 @@ import { PlainButton } from './plainButton';
 
 type PageModule = { readonly default: ComponentType };
 
+/** A page whose code loads when it is first shown, or earlier when asked to. */
+export type LazyPage = ComponentType & {
+  /**
+   * Loads the page's code now, so that its first render draws it at once instead of nothing until the code is in.
+   * A failure is left for the page to report when it is shown.
+   */
+  readonly preload: () => Promise<void>;
+};
+
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   state = { failed: false };
 
@@ -35,7 +44,7 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
  * deployed meanwhile), the page says so in place of its content with a button that tries again; a page shown anew
  * tries again too, instead of keeping the failure for the app's life.
  */
-export function lazyPage(load: () => Promise<PageModule>): ComponentType {
+export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loaded: ComponentType | null = null;
   const fetchPage = () =>
     load().then((module) => {
@@ -58,5 +67,7 @@ export function lazyPage(load: () => Promise<PageModule>): ComponentType {
       </LoadBoundary>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => fetchPage().then(ignore, ignore) });
 }
+
+function ignore(): void {}
