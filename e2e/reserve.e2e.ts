@@ -42,11 +42,24 @@ journey(
     await expectVisible(sheet.getByRole('textbox', { name: '料金(税込)' }));
     assert.equal(await sheet.getByRole('textbox', { name: '料金(税込)' }).inputValue(), '5280');
     await sheet.getByLabel('要望', { exact: true }).fill('前回より少し短めでお願いします。');
-    // The keyboard's toolbar goes, as a customer closes it before looking for the button under it.
-    await page.getByRole('button', { name: '完了', exact: true }).tap();
+    // With the keyboard's bar up, the sheet scrolled to its end shows the button above the bar.
+    const bar = page.getByRole('toolbar');
+    await expectVisible(bar);
+    const send = sheet.getByRole('button', { name: '予約する', exact: true });
+    await send.evaluate((button) => {
+      for (let box = button.parentElement; box !== null; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY === 'auto') box.scrollTop = box.scrollHeight;
+      }
+    });
+    const [barBox, sendBox] = await Promise.all([bar.boundingBox(), send.boundingBox()]);
+    assert.ok(barBox !== null && sendBox !== null, 'the bar and the button are on the screen');
+    assert.ok(
+      sendBox.y + sendBox.height <= barBox.y,
+      `the bar (top ${barBox.y}) covers 予約する (${JSON.stringify(sendBox)})`,
+    );
 
     const sinceSend = wire.mark();
-    await sheet.getByRole('button', { name: '予約する', exact: true }).tap();
+    await send.tap();
     const sent = await wire.waitForAnswer('POST', '/cards', { since: sinceSend });
     assert.equal(sent.status, 201, wire.describe(sinceSend));
     const [month, date] = dayText.slice(0, 5).split('/');

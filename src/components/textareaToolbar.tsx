@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { RefObject } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { markKeyboardBar } from '@/ui/keyboardRoom';
 
 /** A text field's focus: the ref of its input element. */
 export type FocusNode = RefObject<HTMLElement | null>;
@@ -46,6 +47,7 @@ function useKeyboardInset(): number {
 export function KeyboardToolbar({ config }: { config: KeyboardToolbarConfig }) {
   const [field, setField] = useState<HTMLElement | null>(null);
   const inset = useKeyboardInset();
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const update = () => setField(focusedNode(config));
     document.addEventListener('focusin', update);
@@ -55,9 +57,23 @@ export function KeyboardToolbar({ config }: { config: KeyboardToolbarConfig }) {
       document.removeEventListener('focusout', update);
     };
   }, [config]);
+  // The form under the bar gets room to scroll its end out from under it, from the bar's first showing until the form
+  // goes: taken away as its field loses the focus, it would move the form under the finger tapping the form's button.
+  const unmark = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (field && bar.current && unmark.current === null) unmark.current = markKeyboardBar(bar.current.offsetHeight);
+  }, [field]);
+  useEffect(
+    () => () => {
+      unmark.current?.();
+      unmark.current = null;
+    },
+    [],
+  );
   if (!field) return null;
   return (
     <Box
+      ref={bar}
       role="toolbar"
       sx={{
         position: 'fixed',

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
+import { keyboardRoom } from './keyboardRoom';
 
 interface FrameProps {
   readonly ref?: Ref<HTMLDivElement>;
@@ -23,10 +24,16 @@ export function SheetFrame({ ref, sx, children }: FrameProps) {
   );
 }
 
-/** The part of a `SheetFrame` under its header: it takes the height left and scrolls when its content is taller. */
+/**
+ * The part of a `SheetFrame` under its header: it takes the height left and scrolls when its content is taller, with
+ * room at its end while the bar above the keyboard shows.
+ */
 export function SheetBody({ ref, sx, children }: FrameProps) {
   return (
-    <Box ref={ref} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      ref={ref}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', ...keyboardRoom }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {children}
     </Box>
   );

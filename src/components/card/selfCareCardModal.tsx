@@ -23,6 +23,7 @@ import { showSnackBar } from '@/ui/snackBar';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { contained } from '@/util/apiClient';
+import { keyboardRoom } from '@/ui/keyboardRoom';
 
 function numberText(value: number | null): string {
   return value === null ? '' : String(value);
@@ -117,7 +118,7 @@ function SelfCareCardForm({ card }: { card: SelfCareCard }) {
   const picture = pickedImage !== null ? `data:image/jpeg;base64,${pickedImage}` : imageUrl;
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', ...keyboardRoom }}>
       <SelfCareSelectField
         label="カテゴリ"
         enumeration={SelfCareCategory}

@@ -26,6 +26,7 @@ import { useOnce } from '@/ui/useOnce';
 import { ListStatus } from '@/ui/listStatus';
 import { useSubmit } from '@/ui/useSubmit';
 import { SheetFrame } from '@/ui/sheetFrame';
+import { keyboardRoom } from '@/ui/keyboardRoom';
 
 const cashOnDelivery = new CreditCard({ id: 0, maskedCardNumber: '代引き' });
 const pickUpInShop = new DeliveryAddress({ id: 0, recipientName: '店舗受け取り' });
@@ -169,7 +170,7 @@ function CartSheet({ close }: { close: () => void }) {
         empty={groups.length === 0}
         onRetry={() => void loadCart()}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...keyboardRoom }}>
         {groups.map((group) => (
           <CartGroupView
             key={group.shop.id}

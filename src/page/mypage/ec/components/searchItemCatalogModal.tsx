@@ -14,6 +14,7 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { SheetFrame } from '@/ui/sheetFrame';
+import { keyboardRoom } from '@/ui/keyboardRoom';
 
 /** The terms the sheet closes with; null for "全て". */
 export interface ItemCatalogSearch {
@@ -71,7 +72,9 @@ function SearchSheet({ close }: { close: (result?: ItemCatalogSearch) => void })
     <SheetFrame ref={ref}>
       <SheetHeader title="アイテムカタログ検索" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
-      <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto' }}>
+      <Box
+        sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto', ...keyboardRoom }}
+      >
         <TextField
           label="名前"
           value={name}

@@ -13,6 +13,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { SheetHeader } from '@/ui/sheetHeader';
 import { useOnce } from '@/ui/useOnce';
 import { SheetFrame } from '@/ui/sheetFrame';
+import { keyboardRoom } from '@/ui/keyboardRoom';
 
 export interface MessageThreadSearch {
   readonly name: string;
@@ -53,7 +54,9 @@ function SearchSheet({ close }: { close: (result?: MessageThreadSearch) => void 
     <SheetFrame>
       <SheetHeader title="検索" onClose={() => close()} />
       <KeyboardToolbar config={toolbar} />
-      <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto' }}>
+      <Box
+        sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '15px', overflowY: 'auto', ...keyboardRoom }}
+      >
         <TextField
           label="名前"
           value={name}
