@@ -14,5 +14,10 @@ export async function startHome(scope: AppScope): Promise<void> {
   if (home === undefined) return;
   const context: BuildContext = { ...scope, entryKey: home.key };
   sendHomeRequests(context);
+  await preloadHome();
+}
+
+/** Loads the code of the home shell and of its timeline tab, so that the shell's first render draws both at once. */
+export async function preloadHome(): Promise<void> {
   await Promise.all([homePage.preload(), tabPages.timeline.preload()]);
 }

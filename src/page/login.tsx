@@ -17,6 +17,8 @@ import { outlinedButton } from './outlinedButton';
 const failedText = '認証に失敗しました。';
 // The sign-in request's code is not needed to draw the page: it loads right after, outside the start-up script.
 const loadSignIn = () => import('@/api/authentication');
+// The home shell's code loads beside the sign-in request; a failed load is the shell's to report.
+const loadHome = () => import('@/homeStart').then(({ preloadHome }) => preloadHome(), ignore);
 
 const notKeptText = 'この端末ではログイン状態を保持できません。アプリを閉じると、もう一度ログインが必要になります。';
 
@@ -39,6 +41,7 @@ export function Login() {
 
   const login = useSubmit(async () => {
     setError('');
+    const home = loadHome();
     const { version } = platform.packageInfo;
     void platform.pushMessaging.initializeApp().catch(() => undefined);
     let identifier: string | null;
@@ -60,7 +63,8 @@ export function Login() {
     await preferences.setString(PreferenceKey.accessToken, pair.accessToken);
     await preferences.setString(PreferenceKey.refreshToken, pair.refreshToken);
     void platform.pushMessaging.requestPermission({ alert: true, badge: true, sound: true }).catch(() => undefined);
-    // Whatever page the customer opened meanwhile, the home shell is then the only page.
+    // Whatever page the customer opened meanwhile, the home shell is then the only page, drawn at once.
+    await home;
     pushNamedAndRemoveAll(context, '/myPage');
   });
 
@@ -121,3 +125,5 @@ export function Login() {
     </Box>
   );
 }
+
+function ignore(): void {}
