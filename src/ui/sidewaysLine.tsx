@@ -71,10 +71,21 @@ function markOverflows(entries: readonly ResizeObserverEntry[]): void {
  * lay the rows out again.
  */
 export function watchSidewaysLine(element: HTMLElement | null): (() => void) | undefined {
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  return element ? watch(element, [element, ...element.children]) : undefined;
+}
+
+/**
+ * The same for a line whose elements are blocks of text, as wide as the line whatever text they hold: the line's own
+ * size tells all that theirs would, and a row that mounts has one box watched instead of several.
+ */
+export function watchTextLine(element: HTMLElement | null): (() => void) | undefined {
+  return element ? watch(element, [element]) : undefined;
+}
+
+function watch(element: HTMLElement, watched: readonly Element[]): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
   lineObserver ??= new ResizeObserver(markOverflows);
   const observer = lineObserver;
-  const watched = [element, ...element.children];
   for (const box of watched) {
     lineOf.set(box, element);
     observer.observe(box);
@@ -86,6 +97,9 @@ export function watchSidewaysLine(element: HTMLElement | null): (() => void) | u
 
 /** What makes a plain element a watched line: `<div className="…" {...watchedLine}>`. */
 export const watchedLine = { 'data-sideways-line': '', ref: watchSidewaysLine } as const;
+
+/** The same for a line of blocks of text (`watchTextLine`). */
+export const watchedTextLine = { 'data-sideways-line': '', ref: watchTextLine } as const;
 
 export interface SidewaysLineProps {
   readonly children: ReactNode;

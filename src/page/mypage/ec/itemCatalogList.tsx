@@ -14,7 +14,7 @@ import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
 import { plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedTextLine } from '@/ui/sidewaysLine';
 
 export interface ItemCatalogListArgs {
   readonly listType?: ItemCatalogListType;
@@ -104,7 +104,7 @@ function ItemCatalogRow({ item, onTap }: { item: ItemCatalog; onTap: (item: Item
   return (
     <button type="button" className="itemRow" onClick={() => onTap(item)}>
       <ItemThumbnail item={item} size={80} />
-      <div className="nameAndPrice" {...watchedLine}>
+      <div className="nameAndPrice" {...watchedTextLine}>
         <p className="name">{item.name}</p>
         <p className="price">{itemPrice(item)}</p>
       </div>
