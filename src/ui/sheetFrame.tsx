@@ -26,7 +26,7 @@ export function SheetFrame({ ref, sx, children }: FrameProps) {
 
 /**
  * The part of a `SheetFrame` under its header: it takes the height left and scrolls when its content is taller, with
- * room at its end while the bar above the keyboard shows.
+ * room at its end once the bar above the keyboard has shown (`keyboardRoom`).
  */
 export function SheetBody({ ref, sx, children }: FrameProps) {
   return (
