@@ -73,9 +73,11 @@ journey(
 journey(
   'a tab whose code cannot be fetched says so with a retry, and the bottom navigation stays',
   async ({ page, openApp }) => {
+    // Offline for the tab's code until the retry.
+    let offline = true;
     let refused = 0;
     await page.route(/\/assets\/settingTop-[^/]*\.js$/, async (route) => {
-      if (refused === 0) {
+      if (offline) {
         refused += 1;
         await route.abort('internetdisconnected');
         return;
@@ -91,8 +93,9 @@ journey(
     await closeAnnouncements(page);
     await expectVisible(page.getByText('ページを読み込めませんでした。', { exact: true }));
     await expectVisible(tab(page, 'タイムライン'));
+    assert.ok(refused > 0);
+    offline = false;
     await page.getByRole('button', { name: '再読み込み', exact: true }).tap();
     await expectVisible(page.getByRole('button', { name: 'ログアウト', exact: true }));
-    assert.equal(refused, 1);
   },
 );

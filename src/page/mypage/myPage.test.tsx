@@ -24,7 +24,8 @@ vi.mock('./tabPages', async () => {
         </>
       );
     };
-  return { tabPages: Object.fromEntries(GlobalMenu.values.map((menu) => [menu, page(GlobalMenu.label(menu))])) };
+  const loaded = (label: string) => Object.assign(page(label), { preload: () => Promise.resolve() });
+  return { tabPages: Object.fromEntries(GlobalMenu.values.map((menu) => [menu, loaded(GlobalMenu.label(menu))])) };
 });
 
 const unreadCheck = 'GET /message_threads?limit=1&search_has_unread_message=true';

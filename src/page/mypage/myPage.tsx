@@ -99,8 +99,10 @@ async function checkUnreadMessages(
 export default function MyPage() {
   const context = useBuildContext();
   const parameter = useParameter(MypageParameter);
+  // The tab lit in the bar, and the tab whose page is in front: a tab's page comes to the front once its code is in.
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // Answers that arrive later act on the tab in front at that moment.
+  const [shownIndex, setShownIndex] = useState(0);
+  // Answers that arrive later act on the tab chosen last.
   const selected = useRef(0);
   const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
   const unreadDescriptionId = useId();
@@ -128,6 +130,11 @@ export default function MyPage() {
   const onTap = (index: number) => {
     selected.current = index;
     setSelectedIndex(index);
+    // Until then the page in front stays: a page whose code is not in would be drawn as nothing, then in slices. A
+    // failed load is the page's to report.
+    void tabPages[GlobalMenu.values[index] ?? 'timeline'].preload().then(() => {
+      if (selected.current === index) setShownIndex(index);
+    });
     if (GlobalMenu.values[index] === 'message') {
       const threads = readParameter(context, MessageTopParameter);
       threads.clear();
@@ -140,7 +147,7 @@ export default function MyPage() {
     });
   };
 
-  const shown = GlobalMenu.values[selectedIndex] ?? 'timeline';
+  const shown = GlobalMenu.values[shownIndex] ?? 'timeline';
   const TabPage = tabPages[shown];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
