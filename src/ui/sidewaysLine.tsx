@@ -56,11 +56,19 @@ export const sidewaysLineSx: CSSObject = {
 let lineObserver: ResizeObserver | undefined;
 // The line that each watched box belongs to: the line itself, or one of its elements.
 const lineOf = new WeakMap<Element, Element>();
+// Lines that take the keyboard's focus while they scroll (`SidewaysLine`).
+const focusableLines = new WeakSet<Element>();
 
 function markOverflows(entries: readonly ResizeObserverEntry[]): void {
   const lines = new Set(entries.map((entry) => lineOf.get(entry.target) ?? entry.target));
   const overflows = [...lines].map((line) => [line, line.scrollWidth > line.clientWidth] as const);
-  for (const [line, overflow] of overflows) line.toggleAttribute('data-overflows', overflow);
+  for (const [line, overflow] of overflows) {
+    line.toggleAttribute('data-overflows', overflow);
+    // A line that fits has nothing for the arrow keys to scroll: no tab stop.
+    if (!focusableLines.has(line)) continue;
+    if (overflow) line.setAttribute('tabindex', '0');
+    else line.removeAttribute('tabindex');
+  }
 }
 
 /**
@@ -101,6 +109,12 @@ export const watchedLine = { 'data-sideways-line': '', ref: watchSidewaysLine } 
 /** The same for a line of blocks of text (`watchTextLine`). */
 export const watchedTextLine = { 'data-sideways-line': '', ref: watchTextLine } as const;
 
+// The line's tab stop is set where its overflow is found, not rendered: React leaves the attribute alone.
+function watchFocusableLine(element: HTMLElement | null): (() => void) | undefined {
+  if (element) focusableLines.add(element);
+  return watchSidewaysLine(element);
+}
+
 export interface SidewaysLineProps {
   readonly children: ReactNode;
   /** Layout of the line's own box (a flex row, a width); the scrolling and the fades are the line's. */
@@ -109,15 +123,15 @@ export interface SidewaysLineProps {
 
 /**
  * A line that scrolls sideways instead of wrapping, with a fade at each edge that has more beyond it, so that the
- * line shows it scrolls instead of cutting a character in half. It takes the keyboard focus, so that arrow keys can
- * scroll it; inside a `TapRow` a tap on it does what a tap on the row does.
+ * line shows it scrolls instead of cutting a character in half. While it has more to show it takes the keyboard
+ * focus, so that arrow keys can scroll it; inside a `TapRow` a tap on it does what a tap on the row does.
  */
 export function SidewaysLine({ children, sx }: SidewaysLineProps) {
   const rowTap = useContext(RowTap);
   return (
     <Box
-      {...watchedLine}
-      tabIndex={0}
+      data-sideways-line=""
+      ref={watchFocusableLine}
       onClick={rowTap ?? undefined}
       sx={[
         sidewaysLineSx,
