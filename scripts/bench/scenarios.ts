@@ -201,7 +201,8 @@ async function scroll(page: Page, cdp: CDPSession, list: ListName): Promise<Scro
 /**
  * Fetches pages of the app's list at full CPU speed, by going to its end until the list is long enough that the
  * measured scroll cannot reach its end, then goes back to its start. So the app scrolls through loaded rows, as the
- * plain list does, instead of resting at its end while the next page comes.
+ * plain list does, instead of resting at its end while the next page comes. Going to the end passes over most rows
+ * unshown: they are shown afterwards (`showAhead`), as the plain list's are.
  */
 async function loadAhead(page: Page, cdp: CDPSession, list: ListName): Promise<void> {
   const needPx = ((scrollSpeedPxPerS * scrollMs) / 1000) * 1.5;
@@ -241,6 +242,7 @@ export function scrollApp(bench: Bench, list: ListName): Promise<Scrolling> {
     }
     await mark(page, rowMarks[list]);
     await loadAhead(page, cdp, list);
+    await showAhead(page, cdp, list);
     return scroll(page, cdp, list);
   });
 }
@@ -250,9 +252,8 @@ function plainListUrl(list: ListName): string {
 }
 
 /**
- * Goes through the plain list once at full CPU speed, a screen at a time over the distance that the measured scroll
- * covers, then back to its start: as the app's list has shown its rows (and fetched their pictures) while it was
- * loaded ahead, so neither side meets a picture for the first time while the clock runs.
+ * Goes through a list once at full CPU speed, a screen at a time over the distance that the measured scroll covers,
+ * then back to its start, so that neither side meets a row or picture for the first time while the clock runs.
  */
 async function showAhead(page: Page, cdp: CDPSession, list: ListName): Promise<void> {
   const needPx = ((scrollSpeedPxPerS * scrollMs) / 1000) * 1.5;
