@@ -27,7 +27,7 @@ import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 const noImage = 'images/no_image.png';
 const smallPictureCount = 5;

@@ -16,7 +16,7 @@ import { useLatestRequest } from '@/ui/latestRequest';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 const limit = 30;
 

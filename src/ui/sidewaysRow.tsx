@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { useCallback, useId, useRef } from 'react';
-import { sidewaysLineSx, watchSidewaysLine } from './sidewaysLine';
+import { sidewaysLineSx, watchSidewaysLine } from './watchedLine';
 
 export interface SidewaysRowProps {
   readonly onTap: () => void;

@@ -23,7 +23,7 @@ import { useIsOpen } from '@/ui/useIsOpen';
 import { useMeasuredSize } from '@/ui/useMeasuredSize';
 import { useParameter } from '@/ui/parameters';
 import { useSubmit } from '@/ui/useSubmit';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 const groupedNumber = new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 0, useGrouping: true });
 

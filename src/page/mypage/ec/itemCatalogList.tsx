@@ -14,7 +14,7 @@ import { VirtualList } from '@/ui/virtualList';
 import { itemPrice } from './itemPrice';
 import { ItemThumbnail } from './components/itemThumbnail';
 import { plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchedTextLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedTextLine } from '@/ui/watchedLine';
 
 export interface ItemCatalogListArgs {
   readonly listType?: ItemCatalogListType;

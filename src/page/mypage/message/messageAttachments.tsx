@@ -8,7 +8,7 @@ import { CardType } from '@/model/cardType';
 import type { Message } from '@/model/message/message';
 import type { BuildContext } from '@/ui/buildContext';
 import { pictureButtonStates, plainButtonReset } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedLine } from '@/ui/watchedLine';
 
 const noImage = 'images/no_image.png';
 

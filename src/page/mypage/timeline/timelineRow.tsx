@@ -7,7 +7,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine, writerLineStyles } from './timelineWriterLine';
 import { timelineText } from './timelineText';
 import { pictureButtonStates, plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
-import { sidewaysLineSx, watchedLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx, watchedLine } from '@/ui/watchedLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
 const maxLines = 10;

@@ -16,7 +16,8 @@ import { shownChoice } from '@/page/mypage/ec/components/shownChoice';
 import type { BuildContext } from '@/ui/buildContext';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
-import { SidewaysLine, sidewaysLineSx } from '@/ui/sidewaysLine';
+import { SidewaysLine } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 const counts = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 

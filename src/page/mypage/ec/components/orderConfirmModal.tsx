@@ -23,7 +23,7 @@ import { useOnce } from '@/ui/useOnce';
 import { useSubmit } from '@/ui/useSubmit';
 import { ItemThumbnail } from '@/page/mypage/ec/components/itemThumbnail';
 import { SheetBody, SheetFrame } from '@/ui/sheetFrame';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 // Multi-line, so that a long value (a delivery address) wraps instead of being cut.
 function ReadOnlyField({ label, value }: { label: string; value: string }) {

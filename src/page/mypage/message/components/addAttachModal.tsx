@@ -29,7 +29,7 @@ import { useSubmit } from '@/ui/useSubmit';
 import { VirtualList } from '@/ui/virtualList';
 import { useEndInView } from './useEndInView';
 import { SheetFrame } from '@/ui/sheetFrame';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 /** The message just made: its id with the picture's Base64 text or with the sent item. */
 export type AttachResult = { readonly id: number } & Attachment;

@@ -15,7 +15,7 @@ import { useParameter } from '@/ui/parameters';
 import { useIsOpen } from '@/ui/useIsOpen';
 import { useSubmit } from '@/ui/useSubmit';
 import { MessageDetailParameter } from '../parameter/messageDetailParameter';
-import { sidewaysLineSx } from '@/ui/sidewaysLine';
+import { sidewaysLineSx } from '@/ui/watchedLine';
 
 export const ReactionModal = {
   show(context: BuildContext, message: Message): Promise<void> {
