@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
-import { Component, lazy, Suspense, useState } from 'react';
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { PlainButton } from './plainButton';
 
 type PageModule = { readonly default: ComponentType };
@@ -15,28 +15,15 @@ export type LazyPage = ComponentType & {
   readonly preload: () => Promise<void>;
 };
 
-class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    console.error(error);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 }}>
-        <Typography>ページを読み込めませんでした。</Typography>
-        <PlainButton variant="outlined" onClick={this.props.onRetry}>
-          再読み込み
-        </PlainButton>
-      </Box>
-    );
-  }
+function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 }}>
+      <Typography>ページを読み込めませんでした。</Typography>
+      <PlainButton variant="outlined" onClick={onRetry}>
+        再読み込み
+      </PlainButton>
+    </Box>
+  );
 }
 
 /**
@@ -49,23 +36,39 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   const fetchPage = () =>
     load().then((module) => {
       loaded = module.default;
-      return module;
     });
   function LazyPage() {
-    // A new lazy component per attempt: React keeps a failed one failed.
-    const [attempt, setAttempt] = useState(() => ({ count: 0, Page: lazy(fetchPage) }));
-    const { count, Page } = attempt;
+    // Each attempt loads anew: a retry, or the page shown anew after a failure.
+    const [attempt, setAttempt] = useState(0);
+    const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+    useEffect(() => {
+      if (loaded !== null) return;
+      let live = true;
+      // The page is drawn by an update of this state, not by a suspended render tried again: React renders such a
+      // retry in slices with pauses between them, and the page would come later.
+      fetchPage().then(
+        () => {
+          if (live) setStatus('loaded');
+        },
+        (error: unknown) => {
+          console.error(error);
+          if (live) setStatus('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     if (loaded !== null) {
       const Loaded = loaded;
       return <Loaded />;
     }
-    return (
-      <LoadBoundary key={count} onRetry={() => setAttempt({ count: count + 1, Page: lazy(fetchPage) })}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </LoadBoundary>
-    );
+    if (status !== 'failed') return null;
+    const retry = () => {
+      setStatus('loading');
+      setAttempt(attempt + 1);
+    };
+    return <LoadFailure onRetry={retry} />;
   }
   return Object.assign(LazyPage, { preload: () => fetchPage().then(ignore, ignore) });
 }

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import { blue } from '@mui/material/colors';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
-import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { ApiResult } from '@/api/apiResult';
 import { hasUnreadThreads } from '@/api/messageThreads';
 import { checkProfile } from '@/api/profile';
@@ -130,8 +130,8 @@ export default function MyPage() {
   const onTap = (index: number) => {
     selected.current = index;
     setSelectedIndex(index);
-    // Until then the page in front stays: a page whose code is not in would be drawn as nothing, then in slices. A
-    // failed load is the page's to report.
+    // Until then the page in front stays: a page whose code is not in is drawn as nothing until it is. A failed load
+    // is the page's to report.
     void tabPages[GlobalMenu.values[index] ?? 'timeline'].preload().then(() => {
       if (selected.current === index) setShownIndex(index);
     });
@@ -152,10 +152,8 @@ export default function MyPage() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <Suspense fallback={null}>
-          {/* Keyed by the tab, so that choosing another tab builds its page afresh. */}
-          <TabPage key={shown} />
-        </Suspense>
+        {/* Keyed by the tab, so that choosing another tab builds its page afresh. */}
+        <TabPage key={shown} />
       </Box>
       <IconGradient />
       <span id={unreadDescriptionId} hidden>
