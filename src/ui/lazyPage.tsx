@@ -33,10 +33,13 @@ function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loaded: ComponentType | null = null;
-  const fetchPage = () =>
-    load().then((module) => {
-      loaded = module.default;
-    });
+  // Once the code is in, a preload (each tap on a tab asks for one) asks for nothing.
+  const fetchPage = (): Promise<void> =>
+    loaded !== null
+      ? Promise.resolve()
+      : load().then((module) => {
+          loaded = module.default;
+        });
   function LazyPage() {
     // Each attempt loads anew: a retry, or the page shown anew after a failure.
     const [attempt, setAttempt] = useState(0);

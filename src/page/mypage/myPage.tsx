@@ -130,12 +130,13 @@ export default function MyPage() {
   const onTap = (index: number) => {
     selected.current = index;
     setSelectedIndex(index);
+    const menu = GlobalMenu.values[index] ?? 'timeline';
     // Until then the page in front stays: a page whose code is not in is drawn as nothing until it is. A failed load
     // is the page's to report.
-    void tabPages[GlobalMenu.values[index] ?? 'timeline'].preload().then(() => {
+    void tabPages[menu].preload().then(() => {
       if (selected.current === index) setShownIndex(index);
     });
-    if (GlobalMenu.values[index] === 'message') {
+    if (menu === 'message') {
       const threads = readParameter(context, MessageTopParameter);
       threads.clear();
       threads.fetchMessageThreads(context);
