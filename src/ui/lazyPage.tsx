@@ -13,6 +13,8 @@ export type LazyPage = ComponentType & {
    * A failure is left for the page to report when it is shown.
    */
   readonly preload: () => Promise<void>;
+  /** Whether the code is in, so that the page's first render draws it. */
+  readonly isLoaded: () => boolean;
 };
 
 function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
@@ -33,13 +35,22 @@ function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loaded: ComponentType | null = null;
-  // Once the code is in, a preload (each tap on a tab asks for one) asks for nothing.
-  const fetchPage = (): Promise<void> =>
-    loaded !== null
-      ? Promise.resolve()
-      : load().then((module) => {
-          loaded = module.default;
-        });
+  // One load at a time: the navigator opening the page and the page itself ask for the same code. Once the code is
+  // in, a preload (each tap on a tab asks for one) asks for nothing; after a failure the next one loads anew.
+  let loading: Promise<void> | null = null;
+  const fetchPage = (): Promise<void> => {
+    if (loaded !== null) return Promise.resolve();
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   function LazyPage() {
     // Each attempt loads anew: a retry, or the page shown anew after a failure.
     const [attempt, setAttempt] = useState(0);
@@ -73,7 +84,10 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
     };
     return <LoadFailure onRetry={retry} />;
   }
-  return Object.assign(LazyPage, { preload: () => fetchPage().then(ignore, ignore) });
+  return Object.assign(LazyPage, {
+    preload: () => fetchPage().then(ignore, ignore),
+    isLoaded: () => loaded !== null,
+  });
 }
 
 function ignore(): void {}

@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ChangeNotifier } from './changeNotifier';
+import type { LazyPage } from './lazyPage';
 
-export type RouteTable = Readonly<Record<string, ComponentType>>;
+export type RouteTable = Readonly<Record<string, ComponentType | LazyPage>>;
 
 export type CloseEntry = (result?: unknown) => void;
 
@@ -31,6 +32,9 @@ export class NavigatorState extends ChangeNotifier {
   private _nextKey = 1;
   // Entries that stay open whatever the user does, while their request is under way.
   private readonly _held = new Set<number>();
+  // Pages opened before their code was in. Until it is, the page under such a page stays in sight (a blank page
+  // would stand in its place), and a tap meanwhile reaches neither.
+  private readonly _loading = new Set<number>();
 
   /** `firstRoute` names the page shown first in place of the home page (the home page stays what a reset shows). */
   constructor(
@@ -61,9 +65,22 @@ export class NavigatorState extends ChangeNotifier {
     return this._entries.findLastIndex((entry) => entry.kind === 'page');
   }
 
+  /** Index of the lowest page in sight: the topmost page, or the page under it while the top one's code loads. */
+  get shownPageIndex(): number {
+    const shown = this._entries.findLastIndex((entry) => entry.kind === 'page' && !this._loading.has(entry.key));
+    return shown < 0 ? this.topPageIndex : shown;
+  }
+
+  /** Whether the entry is a page opened before its code was in, and the code is not in yet. */
+  isLoading(key: number): boolean {
+    return this._loading.has(key);
+  }
+
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
     const page = this._route(name);
-    return this._push<T>('page', name, args, page);
+    const Page = this._routes[name];
+    const code = Page !== undefined && 'isLoaded' in Page && !Page.isLoaded() ? Page : undefined;
+    return this._push<T>('page', name, args, page, undefined, code);
   }
 
   pushPage<T>(build: () => ReactNode): Promise<T | undefined> {
@@ -92,7 +109,7 @@ export class NavigatorState extends ChangeNotifier {
     return new Promise<T | undefined>((resolve) => {
       const entry = this._entry('page', name, args, page, resolve as (result: unknown) => void);
       this._entries = [...this._entries.slice(0, top), entry];
-      for (const old of removed) this._held.delete(old.key);
+      this._forget(removed);
       for (const old of removed) old.resolve(undefined);
       this.notifyListeners();
     });
@@ -101,7 +118,7 @@ export class NavigatorState extends ChangeNotifier {
   /** Leaves the given page as the only one. */
   pushAndRemoveAll(build: () => ReactNode): void {
     const removed = this._entries;
-    this._held.clear();
+    this._forget(removed);
     this._entries = [this._entry('page', null, undefined, build, () => undefined)];
     for (const old of removed) old.resolve(undefined);
     this.notifyListeners();
@@ -111,7 +128,7 @@ export class NavigatorState extends ChangeNotifier {
   replaceAllNamed(name: string, args?: unknown): void {
     const page = this._route(name);
     const removed = this._entries;
-    this._held.clear();
+    this._forget(removed);
     this._entries = [this._entry('page', name, args, page, () => undefined)];
     for (const old of removed) old.resolve(undefined);
     this.notifyListeners();
@@ -128,7 +145,7 @@ export class NavigatorState extends ChangeNotifier {
     if (index < 0) return;
     const removed = this._entries.slice(index);
     this._entries = this._entries.slice(0, index);
-    for (const old of removed) this._held.delete(old.key);
+    this._forget(removed);
     removed[0]?.resolve(result);
     for (const old of removed.slice(1)) old.resolve(undefined);
     this.notifyListeners();
@@ -155,11 +172,28 @@ export class NavigatorState extends ChangeNotifier {
     args: unknown,
     build: NavigatorEntry['build'],
     backResult?: unknown,
+    code?: LazyPage,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this._entry(kind, name, args, build, resolve as (result: unknown) => void, backResult);
       this._entries = [...this._entries, entry];
+      if (code) this._awaitCode(entry.key, code);
       this.notifyListeners();
+    });
+  }
+
+  private _forget(removed: readonly NavigatorEntry[]): void {
+    for (const old of removed) {
+      this._held.delete(old.key);
+      this._loading.delete(old.key);
+    }
+  }
+
+  // A failure is the page's to report: once the load has ended either way, the page is what is in sight.
+  private _awaitCode(key: number, code: LazyPage): void {
+    this._loading.add(key);
+    void code.preload().then(() => {
+      if (this._loading.delete(key)) this.notifyListeners();
     });
   }
 

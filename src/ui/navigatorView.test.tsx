@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from './buildContext';
 import { showDialog } from './dialog';
+import { lazyPage } from './lazyPage';
 import { mountApp } from '@test/mountApp';
 
 function Broken(): never {
@@ -22,6 +24,30 @@ describe('NavigatorView', () => {
     act(() => void context.navigator.back());
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
   });
+
+  it.each([
+    { outcome: 'draws it', arrives: true, shown: () => screen.getByRole('heading', { name: '次' }) },
+    { outcome: 'says so', arrives: false, shown: () => screen.getByText('ページを読み込めませんでした。') },
+  ])(
+    'keeps the page below in sight while the code of a page opened loads, then $outcome',
+    async ({ arrives, shown }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let settle = { resolve: (_: { default: () => ReactNode }) => {}, reject: (_: Error) => {} };
+      const code = new Promise<{ default: () => ReactNode }>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      const context = mountApp({ '/next': lazyPage(() => code) });
+      act(() => void context.navigator.pushNamed('/next'));
+      expect(screen.getByText('ホーム')).toBeVisible();
+      await act(async () => {
+        if (arrives) settle.resolve({ default: () => <h1>次</h1> });
+        else settle.reject(new TypeError('Failed to fetch dynamically imported module'));
+        await code.catch(() => undefined);
+      });
+      expect(shown()).toBeVisible();
+      expect(screen.getByText('ホーム')).not.toBeVisible();
+    },
+  );
 
   it('closes a popup that fails to draw, reports what it caught and keeps the app', async () => {
     const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);

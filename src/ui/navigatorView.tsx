@@ -12,11 +12,14 @@ function Entry({
   index,
   visible,
   isTop,
+  loading,
 }: {
   entry: NavigatorEntry;
   index: number;
   visible: boolean;
   isTop: boolean;
+  /** A page whose code is not in yet: it lets the page under it show through. */
+  loading: boolean;
 }) {
   const { navigator } = useAppScope();
   const theme = useTheme();
@@ -34,7 +37,7 @@ function Entry({
           zIndex: index + 1,
           display: 'flex',
           flexDirection: 'column',
-          background: theme.palette.background.paper,
+          background: loading ? undefined : theme.palette.background.paper,
         } as const)
       : ({ position: 'relative', zIndex: index + 1 } as const);
   return (
@@ -64,7 +67,7 @@ export function NavigatorView() {
   // The back action closes the topmost popup or page; on the only page it leaves the app.
   useEffect(() => platform.backAction.listen(() => navigator.back()), [navigator]);
   const entries = navigator.entries;
-  const topPage = navigator.topPageIndex;
+  const shownPage = navigator.shownPageIndex;
   return (
     <div style={{ position: 'relative', zIndex: 0 }}>
       {entries.map((entry, index) => (
@@ -72,8 +75,9 @@ export function NavigatorView() {
           key={entry.key}
           entry={entry}
           index={index}
-          visible={index >= topPage}
+          visible={index >= shownPage}
           isTop={index === entries.length - 1}
+          loading={navigator.isLoading(entry.key)}
         />
       ))}
     </div>
