@@ -171,3 +171,26 @@ journey(
     assert.ok(box && viewport && box.y < viewport.height && box.y + box.height > 0, JSON.stringify(box));
   },
 );
+
+journey(
+  'a double tap on a row whose sheet code is still on its way opens one sheet and asks for the record once',
+  async ({ page, wire, openApp }) => {
+    // The sheet's code comes slowly, as on a first opening over a mobile network.
+    await page.route(/\/assets\/itemCatalogModal-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openTimeline(page, openApp);
+    const news = row(page, '新商品のご案内');
+    await scrollTo(page, news);
+    const since = wire.mark();
+    const text = news.getByRole('button', { name: /ラベンダーの香り/ });
+    await text.tap();
+    await text.tap();
+    await wire.waitForAnswer('GET', '/item_catalogs/3', { since, status: 200 });
+    await expectVisible(page.getByRole('dialog'));
+    await page.waitForTimeout(1000);
+    assert.equal(wire.count('GET', '/item_catalogs/3', since), 1, wire.describe(since));
+    assert.equal(await page.getByRole('dialog').count(), 1);
+  },
+);

@@ -2,6 +2,7 @@ import AlarmIcon from '@mui/icons-material/Alarm';
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
+import { openWithCode } from '@/ui/openWithCode';
 import type { TimelineAction } from './timelineAction';
 
 // The floating button offers, in this order, connecting to a stylist or shop ("スタイリスト/店舗"), a self-care
@@ -12,22 +13,37 @@ export const timelineActions: readonly TimelineAction[] = [
   {
     label: 'スタイリスト/店舗',
     icon: GroupAddIcon,
-    open: async (context) => (await import('@/components/newInvitationModal')).NewInvitationModal.show(context),
+    open: (context) =>
+      openWithCode(
+        () => import('@/components/newInvitationModal'),
+        (m) => m.NewInvitationModal.show(context),
+      ),
   },
   {
     label: 'セルフケア',
     icon: WaterDropIcon,
-    open: async (context) => (await import('@/components/addSelfCareModal')).AddSelfCareModal.show(context),
+    open: (context) =>
+      openWithCode(
+        () => import('@/components/addSelfCareModal'),
+        (m) => m.AddSelfCareModal.show(context),
+      ),
   },
   {
     label: '施術記録',
     icon: AssignmentIndIcon,
-    open: async (context) =>
-      (await import('@/components/recordingCardWebFormModal')).RecordingCardWebFormModal.show(context),
+    open: (context) =>
+      openWithCode(
+        () => import('@/components/recordingCardWebFormModal'),
+        (m) => m.RecordingCardWebFormModal.show(context),
+      ),
   },
   {
     label: '予約',
     icon: AlarmIcon,
-    open: async (context) => (await import('@/components/reserve/addReserveModal')).AddReserveModal.show(context),
+    open: (context) =>
+      openWithCode(
+        () => import('@/components/reserve/addReserveModal'),
+        (m) => m.AddReserveModal.show(context),
+      ),
   },
 ];

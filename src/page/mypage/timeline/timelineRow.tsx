@@ -7,6 +7,7 @@ import { useBuildContext } from '@/ui/buildContext';
 import { TimelineWriterLine, writerLineStyles } from './timelineWriterLine';
 import { timelineText } from './timelineText';
 import { pictureButtonStates, plainButtonReset, plainButtonStates } from '@/ui/plainButtonReset';
+import { openWithCode } from '@/ui/openWithCode';
 import { sidewaysLineSx, watchedLine } from '@/ui/watchedLine';
 
 /** A text of more lines than this is cut until the customer asks for all of it. */
@@ -27,11 +28,22 @@ function recordOpener(context: BuildContext, content: TimelineContent): (() => v
   const { id, contentType } = content;
   if (contentType === 'accounting_record')
     return () =>
-      void import('@/components/accountingRecordModal').then((m) => m.AccountingRecordModal.show(id, context));
+      void openWithCode(
+        () => import('@/components/accountingRecordModal'),
+        (m) => m.AccountingRecordModal.show(id, context),
+      );
   if (contentType === 'item_catalog')
-    return () => void import('@/components/itemCatalogModal').then((m) => m.ItemCatalogModal.show(context, id));
+    return () =>
+      void openWithCode(
+        () => import('@/components/itemCatalogModal'),
+        (m) => m.ItemCatalogModal.show(context, id),
+      );
   if (!cardContentTypes.has(contentType)) return null;
-  return () => void import('@/components/card/cardModal').then((m) => m.CardModal.show(id, context));
+  return () =>
+    void openWithCode(
+      () => import('@/components/card/cardModal'),
+      (m) => m.CardModal.show(id, context),
+    );
 }
 
 // Set once on the timeline's list, for rows of plain elements: rows mount and unmount all the time while it scrolls.
@@ -89,7 +101,12 @@ function PictureStrip({ urls }: { urls: readonly string[] }) {
           type="button"
           key={index}
           className="pictureButton"
-          onClick={() => void import('@/components/imageModal').then((m) => m.showImageModal(context, urls, index))}
+          onClick={() =>
+            void openWithCode(
+              () => import('@/components/imageModal'),
+              (m) => m.showImageModal(context, urls, index),
+            )
+          }
         >
           <img className="picture" src={url} alt={`画像 ${index + 1}`} />
         </button>

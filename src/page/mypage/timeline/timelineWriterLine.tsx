@@ -2,6 +2,7 @@ import type { CSSObject, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { TimelineContent } from '@/model/timeline/timelineContent';
 import { useBuildContext } from '@/ui/buildContext';
+import { openWithCode } from '@/ui/openWithCode';
 import { plainButtonReset } from '@/ui/plainButtonReset';
 import { timelineText } from './timelineText';
 
@@ -44,14 +45,22 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
         name: shop.name,
         picture: shop.profileImageUrl ?? 'images/no_image.png',
         round: false,
-        open: () => void import('@/components/shopModal').then((m) => m.ShopModal.show(context, shop.id)),
+        open: () =>
+          void openWithCode(
+            () => import('@/components/shopModal'),
+            (m) => m.ShopModal.show(context, shop.id),
+          ),
       };
     if (stylist)
       return {
         name: stylist.name,
         picture: stylist.avatarImageUrl ?? 'images/no_avatar.png',
         round: true,
-        open: () => void import('@/components/stylistModal').then((m) => m.StylistModal.show(context, stylist.id)),
+        open: () =>
+          void openWithCode(
+            () => import('@/components/stylistModal'),
+            (m) => m.StylistModal.show(context, stylist.id),
+          ),
       };
     if (customer)
       return {
