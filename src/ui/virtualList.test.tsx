@@ -54,6 +54,25 @@ describe('VirtualList without layout', () => {
     expect(screen.queryByText('行 0')).not.toBeInTheDocument();
   });
 
+  it('builds and drops rows some at a time as it scrolls, always with those in view', async () => {
+    const list = renderList();
+    const built = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    let changes = 0;
+    let before = built();
+    for (let top = 5000; top < 6200; top += 100) {
+      await scrollTo(list, top);
+      const now = built();
+      if (now.join() !== before.join()) changes += 1;
+      before = now;
+      for (let index = top / 100; index <= (top + window.innerHeight) / 100; index += 1) {
+        expect(now).toContain(`行 ${Math.floor(index)}`);
+      }
+    }
+    // Twelve rows further, a row at a time: the rows built changed in half of the steps at most, not in each.
+    expect(changes).toBeGreaterThan(0);
+    expect(changes).toBeLessThanOrEqual(6);
+  });
+
   it('shows rows appended later', () => {
     const { rerender } = render(
       <VirtualList items={['一']} itemKey={(item) => item} renderItem={(item) => <p>{item}</p>} estimateSize={100} />,

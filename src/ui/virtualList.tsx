@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import type { VirtualizerOptions } from '@tanstack/react-virtual';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Key, ReactNode } from 'react';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefreshIndicator, usePullToRefresh } from './pullToRefresh';
 
 export interface VirtualListProps<T> {
@@ -57,6 +57,20 @@ const observeRect: Options['observeElementRect'] = (instance, callback) =>
       rect.height > 0 ? rect : { width: rect.width > 0 ? rect.width : window.innerWidth, height: window.innerHeight },
     ),
   );
+
+// Rows are built and dropped some at a time, not one by one: each change of the rows built costs a commit, a layout
+// and a measuring of its own whatever the number of rows it brings, and a list scrolled fast would change them in
+// nearly every frame. The rows built reach the usual few beyond the viewport, rounded out to whole groups of about
+// this height.
+const groupPx = 400;
+
+function groupedRange(groupSize: number): NonNullable<Options['rangeExtractor']> {
+  return ({ startIndex, endIndex, overscan, count }) => {
+    const start = Math.max(0, Math.floor((startIndex - overscan) / groupSize) * groupSize);
+    const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / groupSize) * groupSize - 1);
+    return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
+  };
+}
 
 /**
  * A vertical list that builds only the rows in view (and a few around them), each measured as it renders, so
@@ -166,10 +180,12 @@ function VirtualRows<T>({
     },
     [estimateSize],
   );
+  const rangeExtractor = useMemo(() => groupedRange(Math.max(1, Math.round(groupPx / estimateSize))), [estimateSize]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; nothing here is memoised by the compiler
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
+    rangeExtractor,
     estimateSize: () => estimateSize,
     getItemKey,
     measureElement: measure,
