@@ -71,6 +71,11 @@ export class NavigatorState extends ChangeNotifier {
     return shown < 0 ? this.topPageIndex : shown;
   }
 
+  /** Whether the entry with this key is still open. */
+  has(key: number): boolean {
+    return this._entries.some((entry) => entry.key === key);
+  }
+
   /** Whether the entry is a page opened before its code was in, and the code is not in yet. */
   isLoading(key: number): boolean {
     return this._loading.has(key);

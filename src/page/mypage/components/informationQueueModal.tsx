@@ -5,11 +5,6 @@ import type { InformationQueue } from '@/model/informationQueue';
 import type { BuildContext } from '@/ui/buildContext';
 import { GlobalMenu } from '../globalMenu';
 
-// Once the page that asked has left the navigator (logout, a new home shell), no further announcement comes up.
-function isOnStack(context: BuildContext): boolean {
-  return context.navigator.entries.some((entry) => entry.key === context.entryKey);
-}
-
 /**
  * Fetches the announcements of the tab (or takes the answer to a request already sent) and shows them one after the
  * other, each once the one before has closed. Returns at once.
@@ -28,7 +23,8 @@ function show(
       import('@/ui/dialog'),
     ]);
     for (const informationQueue of informationQueues) {
-      if (!isOnStack(context)) return;
+      // Once the page that asked has left the navigator (logout, a new home shell), no further announcement comes up.
+      if (!context.navigator.has(context.entryKey)) return;
       await showDialog(
         context,
         (close) => <InformationQueueCarousel informationQueue={informationQueue} close={() => close()} />,

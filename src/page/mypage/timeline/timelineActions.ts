@@ -15,6 +15,7 @@ export const timelineActions: readonly TimelineAction[] = [
     icon: GroupAddIcon,
     open: (context) =>
       openWithCode(
+        context,
         () => import('@/components/newInvitationModal'),
         (m) => m.NewInvitationModal.show(context),
       ),
@@ -24,6 +25,7 @@ export const timelineActions: readonly TimelineAction[] = [
     icon: WaterDropIcon,
     open: (context) =>
       openWithCode(
+        context,
         () => import('@/components/addSelfCareModal'),
         (m) => m.AddSelfCareModal.show(context),
       ),
@@ -33,6 +35,7 @@ export const timelineActions: readonly TimelineAction[] = [
     icon: AssignmentIndIcon,
     open: (context) =>
       openWithCode(
+        context,
         () => import('@/components/recordingCardWebFormModal'),
         (m) => m.RecordingCardWebFormModal.show(context),
       ),
@@ -42,6 +45,7 @@ export const timelineActions: readonly TimelineAction[] = [
     icon: AlarmIcon,
     open: (context) =>
       openWithCode(
+        context,
         () => import('@/components/reserve/addReserveModal'),
         (m) => m.AddReserveModal.show(context),
       ),

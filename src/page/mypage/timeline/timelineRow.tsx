@@ -29,18 +29,21 @@ function recordOpener(context: BuildContext, content: TimelineContent): (() => v
   if (contentType === 'accounting_record')
     return () =>
       void openWithCode(
+        context,
         () => import('@/components/accountingRecordModal'),
         (m) => m.AccountingRecordModal.show(id, context),
       );
   if (contentType === 'item_catalog')
     return () =>
       void openWithCode(
+        context,
         () => import('@/components/itemCatalogModal'),
         (m) => m.ItemCatalogModal.show(context, id),
       );
   if (!cardContentTypes.has(contentType)) return null;
   return () =>
     void openWithCode(
+      context,
       () => import('@/components/card/cardModal'),
       (m) => m.CardModal.show(id, context),
     );
@@ -103,6 +106,7 @@ function PictureStrip({ urls }: { urls: readonly string[] }) {
           className="pictureButton"
           onClick={() =>
             void openWithCode(
+              context,
               () => import('@/components/imageModal'),
               (m) => m.showImageModal(context, urls, index),
             )

@@ -47,6 +47,7 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
         round: false,
         open: () =>
           void openWithCode(
+            context,
             () => import('@/components/shopModal'),
             (m) => m.ShopModal.show(context, shop.id),
           ),
@@ -58,6 +59,7 @@ export function TimelineWriterLine({ content }: { content: TimelineContent }) {
         round: true,
         open: () =>
           void openWithCode(
+            context,
             () => import('@/components/stylistModal'),
             (m) => m.StylistModal.show(context, stylist.id),
           ),
